@@ -1,0 +1,7 @@
+import { fileURLToPath } from 'node:url';
+import { startBackend } from './server';
+
+const port = Number(process.env.PORT ?? 8787);
+const appDir = process.env.APP_DIR ?? fileURLToPath(new URL('../../app/dist', import.meta.url));
+const backend = await startBackend({ port, appDir, host: process.env.HOST ?? '127.0.0.1' });
+console.log(`Backend and app at ${backend.url}`);

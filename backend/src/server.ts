@@ -1,0 +1,68 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { serveStatic } from './static';
+
+export interface BackendOptions {
+  /** Port to listen on; 0 picks a free one. */
+  port: number;
+  /** Folder of the built app to serve at "/", if any. */
+  appDir?: string;
+  host?: string;
+}
+
+export interface RunningBackend {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function withCors(res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-headers', 'authorization, content-type');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
+}
+
+const healthHandler: Handler = (_req, res, url) => {
+  if (url.pathname !== '/health') return false;
+  sendJson(res, 200, { status: 'ok' });
+  return true;
+};
+
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const handlers: Handler[] = [healthHandler];
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      withCors(res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      for (const handler of handlers) {
+        if (await handler(req, res, url)) return;
+      }
+      if (options.appDir && (await serveStatic(options.appDir, url.pathname, res))) return;
+      sendJson(res, 404, { error: 'Not found' });
+    })().catch((error: unknown) => {
+      console.log('Backend error: ' + String(error));
+      if (!res.headersSent) sendJson(res, 500, { error: 'Internal error' });
+      else res.end();
+    });
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve) => server.listen(options.port, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    server,
+    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
+  };
+}
