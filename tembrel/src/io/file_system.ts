@@ -1,0 +1,63 @@
+/**
+ * The file access the engine needs, implemented once per platform (Node's fs, the browser's OPFS).
+ * Paths are "/"-separated; every operation that touches a file is asynchronous.
+ */
+
+/** How a random-access file is opened. */
+export type OpenMode =
+  /** Read only; the file must exist. */
+  | 'read'
+  /** Read and write, content kept, created when missing. */
+  | 'append'
+  /** Read and write, emptied (created when missing). */
+  | 'write';
+
+/** A file handle with explicit positions: no handle keeps a hidden cursor. */
+export interface RandomAccessFile {
+  readonly path: string;
+  /** Reads up to `length` bytes from `position`; fewer at the end of the file. */
+  read(position: number, length: number): Promise<Uint8Array>;
+  /** Writes every byte of `bytes` at `position`, growing the file as needed. */
+  write(position: number, bytes: Uint8Array): Promise<void>;
+  length(): Promise<number>;
+  truncate(length: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** An exclusive lock on one file, held until released or until its holder dies. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** Raised when a lock is held by another opener (this process, another process, another tab). */
+export class FileLockedError extends Error {
+  constructor(readonly path: string) {
+    super(`File is locked by another opener: ${path}`);
+    this.name = 'FileLockedError';
+  }
+}
+
+export interface FileSystem {
+  fileExists(path: string): Promise<boolean>;
+  /** The whole file; fails when it does not exist. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the whole file. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes the file; a missing file is not an error. */
+  deleteFile(path: string): Promise<void>;
+  /** Renames a file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  open(path: string, mode: OpenMode): Promise<RandomAccessFile>;
+  /**
+   * Takes the exclusive, non-waiting lock of `path` (the file is created when missing).
+   * Fails at once with `FileLockedError` when another holder has it.
+   */
+  lock(path: string): Promise<FileLock>;
+  directoryExists(path: string): Promise<boolean>;
+  /** Creates the directory with its parents; an existing one is kept. */
+  createDirectory(path: string): Promise<void>;
+  /** Names (not paths) of the entries directly inside the directory. */
+  listDirectory(path: string): Promise<string[]>;
+  /** Deletes the directory and everything in it; a missing one is not an error. */
+  deleteDirectory(path: string): Promise<void>;
+}
