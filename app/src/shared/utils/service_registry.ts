@@ -1,0 +1,51 @@
+/** A constructor (or any class-like value) used as the lookup key of a registered singleton. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceKey<T> = abstract new (...args: any[]) => T;
+
+type Entry<T> = { kind: 'eager'; value: T } | { kind: 'lazy'; build: () => T; value?: T; built: boolean };
+
+/**
+ * One registry of singletons per worker, looked up by type. Eager entries hold their object;
+ * lazy entries build it at the first lookup and keep it. Nothing is ever replaced or removed.
+ */
+export class ServiceRegistry {
+  private readonly entries = new Map<ServiceKey<unknown>, Entry<unknown>>();
+
+  isRegistered<T>(key: ServiceKey<T>): boolean {
+    return this.entries.has(key);
+  }
+
+  registerSingleton<T>(key: ServiceKey<T>, value: T): void {
+    this.ensureFree(key);
+    this.entries.set(key, { kind: 'eager', value });
+  }
+
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
+    this.ensureFree(key);
+    this.entries.set(key, { kind: 'lazy', build, built: false });
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entries.get(key) as Entry<T> | undefined;
+    if (!entry) throw new Error(`${key.name} is not registered`);
+    if (entry.kind === 'eager') return entry.value;
+    if (!entry.built) {
+      // A failing constructor leaves the entry unbuilt, so the error reaches every caller that asks.
+      entry.value = entry.build();
+      entry.built = true;
+    }
+    return entry.value as T;
+  }
+
+  /** The number of registered types. */
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private ensureFree(key: ServiceKey<unknown>): void {
+    if (this.entries.has(key)) throw new Error(`${key.name} is already registered`);
+  }
+}
+
+/** The worker's registry. */
+export const locator = new ServiceRegistry();
