@@ -1,10 +1,12 @@
 /** Regenerates the catalog units in src/l10n from the ARB files in src/l10n/arb. */
 import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ArbError, generateCatalog } from './l10n_generator';
 
-export const l10nDir = fileURLToPath(new URL('../src/l10n/', import.meta.url));
-export const arbDir = fileURLToPath(new URL('../src/l10n/arb/', import.meta.url));
+const scriptsDir = dirname(fileURLToPath(import.meta.url));
+export const l10nDir = join(scriptsDir, '../src/l10n/');
+export const arbDir = join(l10nDir, 'arb/');
 
 /** The ARB sources by language code, read from the files named app_<code>.arb. */
 export async function readArbSources(): Promise<Map<string, string>> {

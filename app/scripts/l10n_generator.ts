@@ -3,6 +3,8 @@
  * catalog type, its delegate and the lookup, and one class per language. English is the template:
  * its keys, their order and the parameters declared in its "@key" metadata define the catalog.
  */
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 
 export interface Language {
@@ -313,7 +315,10 @@ export async function generateCatalog(arbSources: ReadonlyMap<string, string>): 
 
 /** Formats the units with the repository's Prettier settings, so that lint accepts them as they are. */
 async function formatUnits(units: Map<string, string>): Promise<Map<string, string>> {
-  const options = (await resolveConfig(new URL('../src/l10n/app_localizations.ts', import.meta.url))) ?? {};
+  const options =
+    (await resolveConfig(
+      join(dirname(fileURLToPath(import.meta.url)), '../src/l10n/app_localizations.ts'),
+    )) ?? {};
   const formatted = new Map<string, string>();
   for (const [name, source] of units) {
     formatted.set(name, await format(source, { ...options, parser: 'typescript' }));

@@ -2,10 +2,12 @@
 import { type Locale } from './locale';
 import { LocalizationsError, SynchronousResult, type LocalizationsDelegate } from './localizations_delegate';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsId } from './app_localizations_id';
 import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsVi } from './app_localizations_vi';
 
 /** The interface languages by language code, in lookup order. */
-export const supportedLanguageCodes: readonly string[] = ['en', 'it'];
+export const supportedLanguageCodes: readonly string[] = ['en', 'id', 'it', 'vi'];
 
 /** Hands the localization scope the catalog of a locale's language. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
@@ -765,8 +767,12 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   switch (locale.languageCode) {
     case 'en':
       return new AppLocalizationsEn();
+    case 'id':
+      return new AppLocalizationsId();
     case 'it':
       return new AppLocalizationsIt();
+    case 'vi':
+      return new AppLocalizationsVi();
   }
   throw new LocalizationsError(
     'AppLocalizations.delegate failed to load unsupported locale "' +
