@@ -277,14 +277,16 @@ ${cases.join('')}  }
  * Generates every catalog unit from the ARB files by language code. Throws one error listing all
  * problems found, so that a translator sees them at once.
  */
-export async function generateCatalog(arbSources: ReadonlyMap<string, string>): Promise<Map<string, string>> {
+export async function generateCatalog(
+  arbSources: ReadonlyMap<string, string>,
+  pending: ReadonlySet<string> = PENDING_LANGUAGES,
+): Promise<Map<string, string>> {
   const parsed = new Map<string, ArbFile>();
   const problems: string[] = [];
   for (const language of LANGUAGES) {
     const source = arbSources.get(language.code);
     if (source === undefined) {
-      if (!PENDING_LANGUAGES.has(language.code))
-        problems.push(`${arbFileName(language.code)}: file is missing`);
+      if (!pending.has(language.code)) problems.push(`${arbFileName(language.code)}: file is missing`);
       continue;
     }
     try {

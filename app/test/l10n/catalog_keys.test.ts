@@ -10,6 +10,7 @@ import {
   readArb,
 } from './catalog_fixture';
 import { LANGUAGES, PENDING_LANGUAGES } from '../../scripts/l10n_generator';
+import { supportedLanguageCodes } from '../../src/l10n/app_localizations';
 
 describe('catalog shape', () => {
   it('has 224 plain texts and 17 parameterised messages, as the English file declares', () => {
@@ -39,6 +40,23 @@ describe('catalog shape', () => {
     ]);
     const types = PARAMETERISED_KEYS.flatMap((k) => k.parameters.filter((p) => p.type === 'int'));
     expect(types.map((p) => p.name)).toEqual(['minutes']);
+  });
+
+  it('serves the eleven interface languages in lookup order', () => {
+    expect(LANGUAGES.map((l) => l.code)).toEqual([
+      'ar',
+      'de',
+      'en',
+      'es',
+      'fr',
+      'hi',
+      'id',
+      'it',
+      'th',
+      'vi',
+      'zh',
+    ]);
+    expect(supportedLanguageCodes).toEqual(LANGUAGES_UNDER_TEST);
   });
 
   it.each(LANGUAGES.filter((l) => !PENDING_LANGUAGES.has(l.code)).map((l) => l.code))(

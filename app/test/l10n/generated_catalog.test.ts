@@ -49,6 +49,18 @@ describe('generator', () => {
     await expect(generateCatalog(sources)).rejects.toThrow('app_it.arb: missing key "wePray"');
   });
 
+  it('requires every language that is not pending, and nothing else', async () => {
+    const onlyEnglish = new Map([['en', englishSource]]);
+    const error = await generateCatalog(
+      onlyEnglish,
+      new Set(['ar', 'de', 'es', 'fr', 'hi', 'id', 'it', 'th', 'vi']),
+    ).catch((e: unknown) => e);
+    expect((error as Error).message).toBe('app_zh.arb: file is missing');
+    await expect(
+      generateCatalog(new Map([...withItalian({}), ['pt', englishSource]]), new Set()),
+    ).rejects.toThrow('app_pt.arb: not an interface language');
+  });
+
   it('reports every problem at once', async () => {
     const error = await generateCatalog(withItalian({ dayNumber: 'Giorno', todayDay: 'Oggi' })).catch(
       (e) => e,

@@ -46,9 +46,21 @@ describe('LocalizationsProvider', () => {
     container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container);
-    act(() => root.render(<LocalizationsProvider appLocale="en_GB" children={<Title />} />));
+    act(() =>
+      root.render(
+        <LocalizationsProvider appLocale="en_GB">
+          <Title />
+        </LocalizationsProvider>,
+      ),
+    );
     expect(container.textContent).toBe('We pray.');
-    act(() => root.render(<LocalizationsProvider appLocale={other} children={<Title />} />));
+    act(() =>
+      root.render(
+        <LocalizationsProvider appLocale={other}>
+          <Title />
+        </LocalizationsProvider>,
+      ),
+    );
     expect(container.textContent).toBe(text(other, 'wePray'));
     expect(container.textContent).not.toBe('We pray.');
     act(() => root.unmount());
@@ -61,7 +73,11 @@ describe('LocalizationsProvider', () => {
 
   it('rejects a stored code of an unsupported language', () => {
     expect(() =>
-      renderToStaticMarkup(<LocalizationsProvider appLocale="pt_BR" children={<Title />} />),
+      renderToStaticMarkup(
+        <LocalizationsProvider appLocale="pt_BR">
+          <Title />
+        </LocalizationsProvider>,
+      ),
     ).toThrow('unsupported locale "pt"');
   });
 });
