@@ -31,18 +31,7 @@ export const LANGUAGES: readonly Language[] = [
  * Languages whose translation has not been delivered yet: they are left out of the catalog instead
  * of failing the build. Empty in a release; every other language must have its ARB file.
  */
-export const PENDING_LANGUAGES: ReadonlySet<string> = new Set([
-  'ar',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'it',
-  'th',
-  'vi',
-  'zh',
-]);
+export const PENDING_LANGUAGES: ReadonlySet<string> = new Set<string>([]);
 
 export const TEMPLATE_LANGUAGE = 'en';
 

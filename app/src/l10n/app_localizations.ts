@@ -1,13 +1,32 @@
 // Generated from arb/app_en.arb by scripts/gen_l10n.ts (npm run gen:l10n -w app). Do not edit by hand.
 import { type Locale } from './locale';
 import { LocalizationsError, SynchronousResult, type LocalizationsDelegate } from './localizations_delegate';
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsHi } from './app_localizations_hi';
 import { AppLocalizationsId } from './app_localizations_id';
 import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsTh } from './app_localizations_th';
 import { AppLocalizationsVi } from './app_localizations_vi';
+import { AppLocalizationsZh } from './app_localizations_zh';
 
 /** The interface languages by language code, in lookup order. */
-export const supportedLanguageCodes: readonly string[] = ['en', 'id', 'it', 'vi'];
+export const supportedLanguageCodes: readonly string[] = [
+  'ar',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'hi',
+  'id',
+  'it',
+  'th',
+  'vi',
+  'zh',
+];
 
 /** Hands the localization scope the catalog of a locale's language. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
@@ -765,14 +784,28 @@ export abstract class AppLocalizations {
 /** A new catalog for the locale's language; script and country play no role. */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   switch (locale.languageCode) {
+    case 'ar':
+      return new AppLocalizationsAr();
+    case 'de':
+      return new AppLocalizationsDe();
     case 'en':
       return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    case 'fr':
+      return new AppLocalizationsFr();
+    case 'hi':
+      return new AppLocalizationsHi();
     case 'id':
       return new AppLocalizationsId();
     case 'it':
       return new AppLocalizationsIt();
+    case 'th':
+      return new AppLocalizationsTh();
     case 'vi':
       return new AppLocalizationsVi();
+    case 'zh':
+      return new AppLocalizationsZh();
   }
   throw new LocalizationsError(
     'AppLocalizations.delegate failed to load unsupported locale "' +

@@ -839,7 +839,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get tapStartWhen(): string {
-    return 'Tocca Inizia quando sei pronto a cominciare il tuo primo giorno.';
+    return 'Tocca Inizia quando vuoi cominciare il tuo primo giorno.';
   }
 
   get tenToTwelveMinutes(): string {
@@ -915,7 +915,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get welcome(): string {
-    return 'Benvenuto';
+    return 'Ti diamo il benvenuto';
   }
 
   get wellDone(): string {
@@ -931,7 +931,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get whatDayDidYouGetTo(): string {
-    return 'A che giorno sei arrivato?';
+    return 'Fino a quale giorno hai letto?';
   }
 
   get whatPlanAreYouOn(): string {
@@ -955,7 +955,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get youAreNotConnectedToInternet(): string {
-    return 'Al momento non sei connesso a internet. Serve una connessione a internet per ricevere i contenuti di Orvanta.';
+    return "Al momento non c'è connessione a internet. Serve una connessione a internet per ricevere i contenuti di Orvanta.";
   }
 
   get youCanNowSet(): string {
@@ -971,7 +971,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get youMadeItThrough(): string {
-    return "Sei arrivato alla fine dell'anno.";
+    return "Hai portato a termine l'anno.";
   }
 
   get youNeedInternet(): string {

@@ -1,7 +1,7 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { l10nDir, readArbSources } from '../../scripts/gen_l10n';
-import { ArbError, generateCatalog } from '../../scripts/l10n_generator';
+import { ArbError, LANGUAGES, generateCatalog } from '../../scripts/l10n_generator';
 import { english } from './catalog_fixture';
 
 describe('generated catalog units', () => {
@@ -23,6 +23,8 @@ describe('generator', () => {
     ...Object.fromEntries(english.texts),
     ...Object.fromEntries([...english.metadata].map(([key, value]) => ['@' + key, value])),
   });
+  // Only English and Italian are given; the generator is told not to expect the others.
+  const absent = new Set(LANGUAGES.map((l) => l.code).filter((code) => code !== 'en' && code !== 'it'));
   const withItalian = (italian: Record<string, string>) =>
     new Map([
       ['en', englishSource],
@@ -37,7 +39,7 @@ describe('generator', () => {
     [{ aboutUs: 'Chi siamo' }, 'app_it.arb: unknown key "aboutUs"'],
     [{ '@@locale': 'fr' }, 'app_it.arb: "@@locale" is "fr", expected "it"'],
   ])('rejects %j', async (italian, problem) => {
-    await expect(generateCatalog(withItalian(italian))).rejects.toThrow(problem);
+    await expect(generateCatalog(withItalian(italian), absent)).rejects.toThrow(problem);
   });
 
   it('rejects a file that lacks a key, and names the key', async () => {
@@ -46,7 +48,7 @@ describe('generator', () => {
       ['en', englishSource],
       ['it', JSON.stringify({ '@@locale': 'it', ...texts })],
     ]);
-    await expect(generateCatalog(sources)).rejects.toThrow('app_it.arb: missing key "wePray"');
+    await expect(generateCatalog(sources, absent)).rejects.toThrow('app_it.arb: missing key "wePray"');
   });
 
   it('requires every language that is not pending, and nothing else', async () => {
@@ -57,12 +59,12 @@ describe('generator', () => {
     ).catch((e: unknown) => e);
     expect((error as Error).message).toBe('app_zh.arb: file is missing');
     await expect(
-      generateCatalog(new Map([...withItalian({}), ['pt', englishSource]]), new Set()),
+      generateCatalog(new Map([...withItalian({}), ['pt', englishSource]]), absent),
     ).rejects.toThrow('app_pt.arb: not an interface language');
   });
 
   it('reports every problem at once', async () => {
-    const error = await generateCatalog(withItalian({ dayNumber: 'Giorno', todayDay: 'Oggi' })).catch(
+    const error = await generateCatalog(withItalian({ dayNumber: 'Giorno', todayDay: 'Oggi' }), absent).catch(
       (e) => e,
     );
     expect(error).toBeInstanceOf(ArbError);
@@ -70,7 +72,7 @@ describe('generator', () => {
   });
 
   it('writes whole numbers with String() and joins the pieces of the text', async () => {
-    const units = await generateCatalog(withItalian({ minutesRemaining: 'Mancano {minutes} min' }));
+    const units = await generateCatalog(withItalian({ minutesRemaining: 'Mancano {minutes} min' }), absent);
     expect(units.get('app_localizations_it.ts')).toContain("return 'Mancano ' + String(minutes) + ' min';");
   });
 });
