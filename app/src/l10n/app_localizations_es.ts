@@ -557,7 +557,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
 
   get no(): string {
-    return 'Aún no';
+    return 'No';
   }
 
   get noPunctuation(): string {

@@ -555,7 +555,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   get no(): string {
-    return 'No, non ancora';
+    return 'No';
   }
 
   get noPunctuation(): string {

@@ -58,11 +58,11 @@ const CURRENCY_NAMES = [
 const SAME_IN: Record<string, string[]> = {
   ar: [],
   de: ['audioDownloads', 'autoDownloads', 'classic', 'giftAidInfo', 'reminderOff', 'resetApp'],
-  es: [],
+  es: ['no'],
   fr: ['edition', 'encouragements', 'notifications', 'support', 'twentyToTwentyFiveMinutes'],
   hi: [...CURRENCY_NAMES],
   id: [...CURRENCY_NAMES],
-  it: [],
+  it: ['no'],
   th: [],
   vi: [],
   zh: [],
