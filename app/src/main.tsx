@@ -1,7 +1,65 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { BibleApp } from './app';
+import { bootstrap, type StartupHost } from './bootstrap';
+import { browserPlatform } from './browser_platform';
+import { firebaseOptions } from './platform/app_config';
+import { BrowserBrightnessSource } from './platform/brightness_source';
+import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
+import { BrowserMediaDataSource } from './platform/media_data';
+import { registerServiceWorker } from './platform/service_worker';
+import { setImmersiveMode } from './platform/system_ui';
+import { setPlatformBindings } from './platform_bindings';
+import { setupServiceLocator } from './service_locator';
+import { LayoutUtils } from './shared/utils/extend_build_context';
 
-function Shell() {
-  return <main aria-label="Quillane">Quillane</main>;
+const RESET_FLAG = 'reset';
+
+/**
+ * The start flag from the address (`?reset=true` or `?reset=1`). It is taken out of the address at
+ * once, so that a reload does not clear the store again.
+ */
+export function takeResetFlag(location: Location, history: History): boolean {
+  const url = new URL(location.href);
+  const value = url.searchParams.get(RESET_FLAG);
+  if (value === null) return false;
+  url.searchParams.delete(RESET_FLAG);
+  history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+  return value === 'true' || value === '1';
 }
 
-createRoot(document.getElementById('root')!).render(<Shell />);
+function recordFrameworkError(error: unknown, info: { componentStack?: string }): void {
+  void FirebaseCrashlytics.instanceFor().recordFrameworkError(error, info.componentStack);
+}
+
+function browserHost(root: Root): StartupHost {
+  return {
+    runApp: (view) => root.render(view),
+    setImmersiveMode,
+    firebaseOptions: firebaseOptions(),
+    onUnhandledRejection: (handler) =>
+      window.addEventListener('unhandledrejection', (event) => handler(event.reason)),
+    onUncaughtError: (handler) =>
+      window.addEventListener('error', (event) => handler(event.error ?? event.message)),
+  };
+}
+
+/** The app's entry: starts the guarded start-up and completes once it is under way. */
+export async function main({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+  const root = createRoot(document.getElementById('root')!, {
+    onCaughtError: recordFrameworkError,
+    onUncaughtError: recordFrameworkError,
+    onRecoverableError: recordFrameworkError,
+  });
+  setPlatformBindings(browserPlatform());
+  const media = new BrowserMediaDataSource();
+  LayoutUtils.setSource(media);
+  void registerServiceWorker();
+  await bootstrap(
+    async () => <BibleApp media={media} brightness={new BrowserBrightnessSource()} />,
+    reset,
+    browserHost(root),
+    setupServiceLocator,
+  );
+}
+
+void main({ reset: takeResetFlag(window.location, window.history) });

@@ -1,0 +1,103 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AppLocalizations } from './l10n/app_localizations';
+import { interfaceLocale, LocalizationsProvider, useAppLocalizations } from './l10n/localizations_context';
+import type { BrightnessSource } from './platform/brightness_source';
+import type { MediaDataSource } from './platform/media_data';
+import { SettingsManager, ThemeMode } from './settings/settings_manager';
+import { DialogHost } from './shared/components/dialog_host';
+import { MediaDataContext } from './shared/components/media_context';
+import { ThemeContext, type AmbientTheme } from './shared/components/theme_context';
+import { useListenableSelector } from './shared/utils/change_notifier';
+import { locator } from './shared/utils/service_registry';
+import { Styles, themeCssVariables, type Brightness } from './styles';
+
+/** The theme in force: the stored appearance, or the system's when it is to be followed. */
+export function brightnessFor(mode: ThemeMode, system: Brightness): Brightness {
+  if (mode === ThemeMode.light) return 'light';
+  if (mode === ThemeMode.dark) return 'dark';
+  return system;
+}
+
+/** Arabic interfaces are written right to left. */
+export function directionFor(appLocale: string): 'ltr' | 'rtl' {
+  return interfaceLocale(appLocale).languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+export interface BibleAppProps {
+  media: MediaDataSource;
+  brightness: BrightnessSource;
+}
+
+/**
+ * The root of the user interface, built once every service is registered. It applies the theme,
+ * the writing direction and the catalog of the stored interface language.
+ */
+export function BibleApp({ media, brightness }: BibleAppProps) {
+  const settings = locator.get(SettingsManager);
+  const darkMode = useListenableSelector(settings, (s) => s.darkMode);
+  const appLocale = useListenableSelector(settings, (s) => s.appLocale);
+  const system = useSyncExternalStore(
+    (listener) => brightness.subscribe(listener),
+    () => brightness.current(),
+  );
+  const themeBrightness = brightnessFor(darkMode, system);
+  const ambient = useMemo<AmbientTheme>(
+    () => ({
+      theme: themeBrightness === 'dark' ? Styles.BibleAppDarkTheme : Styles.BibleAppTheme,
+      direction: directionFor(appLocale),
+    }),
+    [themeBrightness, appLocale],
+  );
+  // The catalog of the app's own context, for the start-up work that runs outside any view.
+  const catalog = useRef<AppLocalizations | null>(null);
+
+  // The start-up sequence (reminder texts to the notification manager, audio, the start-up day,
+  // missing content, downloads, remote configuration, review prompt) comes with those operations.
+
+  return (
+    <ThemeContext.Provider value={ambient}>
+      <MediaDataContext.Provider value={media}>
+        <LocalizationsProvider appLocale={appLocale}>
+          <DialogHost>
+            <AppRoot ambient={ambient} language={interfaceLocale(appLocale).languageCode} catalog={catalog} />
+          </DialogHost>
+        </LocalizationsProvider>
+      </MediaDataContext.Provider>
+    </ThemeContext.Provider>
+  );
+}
+
+interface AppRootProps {
+  ambient: AmbientTheme;
+  language: string;
+  catalog: { current: AppLocalizations | null };
+}
+
+function AppRoot({ ambient, language, catalog }: AppRootProps) {
+  const translation = useAppLocalizations();
+  catalog.current = translation;
+  const { theme, direction } = ambient;
+
+  useEffect(() => {
+    document.title = translation.quillane;
+    const root = document.documentElement;
+    root.dir = direction;
+    root.lang = language;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.dataset.theme = theme.brightness;
+  }, [translation, theme, direction, language]);
+
+  return (
+    <main
+      dir={direction}
+      style={{
+        minHeight: '100vh',
+        background: 'var(--color-background)',
+        color: 'var(--color-on-background)',
+        fontFamily: 'var(--font-theme)',
+      }}
+    >
+      <h1 style={{ margin: 0, padding: 24, color: 'var(--color-primary)' }}>{translation.quillane}</h1>
+    </main>
+  );
+}

@@ -1,0 +1,46 @@
+import { appConfig } from './platform/app_config';
+import { HtmlAudioPlayer } from './platform/audio/html_audio_player';
+import { MediaSessionBinding } from './platform/audio/media_session';
+import { AudioSession } from './platform/audio/audio_session';
+import { BrowserBackgroundFetch } from './platform/background/browser_background_fetch';
+import { ServiceWorkerDownloader } from './platform/background/service_worker_downloader';
+import { BrowserAppBadge } from './platform/badge';
+import { getApp } from './platform/firebase/firebase_app';
+import { FirebaseMessaging } from './platform/firebase/messaging';
+import { deviceLocaleName } from './platform/locale';
+import { namedPorts } from './platform/message_ports';
+import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
+import type { OidcClient } from './platform/oidc/oidc_client';
+import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
+import type { PlatformBindings } from './platform_bindings';
+
+/** Until the browser's sign-in client is part of the build, signing in fails with this. */
+const signInUnavailable: OidcClient = {
+  authorizeAndExchangeCode: () => Promise.reject(new Error('Sign-in is not available in this build')),
+  endSession: () => Promise.reject(new Error('Sign-in is not available in this build')),
+};
+
+/** Makes the value at the first call and gives the same one afterwards. */
+function once<T>(make: () => T): () => T {
+  let value: { made: T } | undefined;
+  return () => (value ??= { made: make() }).made;
+}
+
+/** The page's platform facilities; each is made at its first use and then kept. */
+export function browserPlatform(): PlatformBindings {
+  return {
+    audioPlayer: () => new HtmlAudioPlayer(),
+    mediaControls: once(() => new MediaSessionBinding()),
+    audioSession: once(() => new AudioSession()),
+    downloader: once(() => new ServiceWorkerDownloader()),
+    backgroundFetch: once(() => new BrowserBackgroundFetch()),
+    localNotifications: once(() => new BrowserLocalNotifications()),
+    badge: once(() => new BrowserAppBadge()),
+    ports: namedPorts,
+    secureStorage: once(() => new WebCryptoSecureStorage()),
+    oidcClient: () => signInUnavailable,
+    messaging: () => FirebaseMessaging.instanceFor(getApp()),
+    deviceLocale: deviceLocaleName,
+    usersApiUrl: () => appConfig().usersApiUrl,
+  };
+}

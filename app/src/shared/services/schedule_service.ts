@@ -1,0 +1,75 @@
+import { FirebaseCrashlytics } from '../../platform/firebase/crashlytics';
+import type {
+  BackgroundFetch,
+  BackgroundFetchConfig,
+  HeadlessTask,
+} from '../../platform/background/background_fetch';
+import { platform } from '../../platform_bindings';
+import { locator } from '../utils/service_registry';
+import { StoreService } from './store_service';
+
+/** How long after start the periodic task is configured. */
+export const CONFIGURE_DELAY_MS = 3000;
+
+/** The periodic task's conditions; metered networks only when the user allowed mobile data. */
+export function periodicTaskConfig(useMobileData: boolean): BackgroundFetchConfig {
+  return {
+    minimumFetchInterval: 60,
+    stopOnTerminate: false,
+    enableHeadless: true,
+    requiredNetworkType: useMobileData ? 'any' : 'unmetered',
+    requiresBatteryNotLow: false,
+    requiresStorageNotLow: false,
+    requiresCharging: false,
+    requiresDeviceIdle: true,
+  };
+}
+
+/**
+ * One pass of the background task. The download pass itself is not part of this build yet, so a
+ * pass only says so and finishes its task, which keeps the scheduler's bookkeeping straight.
+ */
+function finishWithoutPass(scheduler: BackgroundFetch, taskId: string): void {
+  console.log('Background download pass not available; finishing task ' + taskId);
+  scheduler.finish(taskId);
+}
+
+/** The entry point the scheduler runs in a worker of its own while the app is closed. */
+export async function backgroundFetchHeadlessTask(task: HeadlessTask): Promise<void> {
+  finishWithoutPass(platform().backgroundFetch(), task.taskId);
+}
+
+/**
+ * Sets up the periodic background task that keeps upcoming recordings downloaded: registers the
+ * entry point the scheduler runs while the app is closed, and configures the task 3 s after start.
+ */
+export class ScheduleService {
+  private readonly _scheduler: BackgroundFetch;
+
+  constructor(scheduler: BackgroundFetch = platform().backgroundFetch()) {
+    this._scheduler = scheduler;
+    void this._scheduler.registerHeadlessTask(backgroundFetchHeadlessTask);
+    setTimeout(() => void this._configure(), CONFIGURE_DELAY_MS);
+  }
+
+  private async _configure(): Promise<void> {
+    try {
+      // Read once per start: a changed mobile-data choice applies from the next start.
+      const useMobileData = locator.get(StoreService).useMobileData;
+      await this._scheduler.configure(
+        periodicTaskConfig(useMobileData),
+        async (taskId) => finishWithoutPass(this._scheduler, taskId),
+        async (taskId) => this._scheduler.finish(taskId),
+      );
+    } catch (error) {
+      // The app goes on without a periodic task until the next start.
+      await FirebaseCrashlytics.instanceFor().recordError(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        {
+          reason: 'configuring the periodic background task',
+        },
+      );
+    }
+  }
+}
