@@ -1,0 +1,2 @@
+export * from './index';
+export { NodeFileSystem } from './io/node_file_system';
