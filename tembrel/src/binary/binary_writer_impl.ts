@@ -10,6 +10,7 @@ import { FrameKeyType, FrameValueType as T, MAX_BOX_NAME, MAX_UINT32 } from './t
 import { fixedTypeIdOf, isPlainObject, normalizeForRegistry, runtimeTypeName } from './value_kind';
 
 const INITIAL_SIZE = 4096;
+const encoder = new TextEncoder();
 
 /** UTF-8 byte count of a string, or -(index + 1) of its first unpaired surrogate. */
 function utf8Length(s: string): number {
@@ -122,6 +123,12 @@ export class BinaryWriterImpl implements BinaryWriter {
     this._reserveBytes(n);
     const b = this.buffer;
     let o = this.offset;
+    if (value.length > 64) {
+      // Well-formed (checked above), so the native encoder produces exactly the n bytes counted.
+      encoder.encodeInto(value, b.subarray(o, o + n));
+      this.offset = o + n;
+      return;
+    }
     if (n === value.length) {
       for (let i = 0; i < n; i++) b[o++] = value.charCodeAt(i);
     } else {
