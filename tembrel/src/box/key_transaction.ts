@@ -8,8 +8,12 @@ export class KeyTransaction {
   /** For each key that had a live frame when the batch touched it: the frame it replaced or removed. */
   readonly superseded = new Map<Key, Frame>();
 
-  /** The batch's frames, in batch order; they learn their file offsets when the write succeeds. */
-  constructor(readonly frames: readonly Frame[]) {}
+  constructor(
+    /** The batch's frames, in batch order; they learn their file offsets when the write succeeds. */
+    readonly frames: readonly Frame[],
+    /** Increasing with every batch begun on a keystore. */
+    readonly id: number,
+  ) {}
 
   touches(key: Key): boolean {
     return this.superseded.has(key) || this.added.includes(key);
