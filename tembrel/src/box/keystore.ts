@@ -73,7 +73,7 @@ export class Keystore {
   beginTransaction(frames: readonly Frame[]): boolean {
     const transaction = new KeyTransaction(frames, this.nextId++);
     for (const frame of frames) {
-      if (!frame.deleted) transaction.added.push(frame.key);
+      if (!frame.deleted) transaction.addKey(frame.key);
       const prev = this.insert(frame, true);
       // Keep the frame from before the batch: a second frame of the same key in one batch must
       // not make the batch's own first frame the one a roll-back restores.
@@ -127,27 +127,26 @@ export class Keystore {
    * pending batch that has already reached the file counts as stored.
    */
   storedFrames(): Frame[] {
-    const result: Frame[] = [];
-    const touched = new Set<Key>();
+    // For each key a pending batch touches: its frame from before the oldest such batch...
+    const stored = new Map<Key, Frame | undefined>();
     for (const t of this.transactions) {
-      for (const k of t.superseded.keys()) touched.add(k);
-      for (const k of t.added) touched.add(k);
-    }
-    for (const frame of this.store.values) {
-      if (!touched.has(frame.key) && frame.offset !== -1) result.push(frame);
-    }
-    for (const key of touched) {
-      const first = this.transactions.findIndex((t) => t.touches(key));
-      let stored = this.transactions[first].superseded.get(key);
-      for (let i = first; i < this.transactions.length; i++) {
-        const t = this.transactions[i];
-        // A failed batch never reached the file; the batches behind it may have.
-        if (!t.isWritten) continue;
-        for (const frame of t.frames) {
-          if (frame.key === key) stored = frame.deleted ? undefined : frame;
-        }
+      for (const key of [...t.superseded.keys(), ...t.added]) {
+        if (!stored.has(key)) stored.set(key, t.superseded.get(key));
       }
-      if (stored !== undefined && stored.offset !== -1) result.push(stored);
+    }
+    // ...then the last frame of the key in every batch that reached the file, in queue order. A
+    // failed batch never reached it; the batches behind it may have.
+    for (const t of this.transactions) {
+      if (!t.isWritten) continue;
+      for (const frame of t.frames) stored.set(frame.key, frame.deleted ? undefined : frame);
+    }
+
+    const result: Frame[] = [];
+    for (const frame of this.store.values) {
+      if (!stored.has(frame.key) && frame.offset !== -1) result.push(frame);
+    }
+    for (const frame of stored.values()) {
+      if (frame !== undefined && frame.offset !== -1) result.push(frame);
     }
     return result.sort((a, b) => a.offset - b.offset);
   }
@@ -163,8 +162,7 @@ export class Keystore {
     let replaced = 0;
     for (const t of this.transactions) {
       if (t.id < keepFrom) {
-        t.added.length = 0;
-        t.superseded.clear();
+        t.forget();
         continue;
       }
       for (const key of [...t.added, ...t.superseded.keys()]) {
