@@ -3,6 +3,7 @@ import type { FileSystem } from '../../src/io/file_system';
 import { OpfsAsyncFileSystem } from '../../src/io/opfs_async_file_system';
 import { OpfsFileSystem } from '../../src/io/opfs_file_system';
 import { fileSystemCases } from '../../test/io/file_system_suite';
+import { bench } from './bench';
 
 export type Implementation = 'worker' | 'async';
 
@@ -19,6 +20,8 @@ function once<T>(make: () => T): () => T {
 const heldLocks = new Map<string, { release(): Promise<void> }>();
 
 const harness = {
+  bench,
+
   /** Runs one case of the shared suite in a fresh directory; resolves with the error text, if any. */
   async runCase(implementation: Implementation, name: string): Promise<string | null> {
     const fs = systems[implementation]();
