@@ -23,3 +23,17 @@ export * from './registry/type_registry_impl';
 export * from './adapters/date_time_adapter';
 export * from './adapters/big_int_adapter';
 export * from './adapters/default_adapters';
+// Boxes, the keystore and the file backend.
+export * from './box/box';
+export * from './box/box_event';
+export * from './box/box_locked_error';
+export * from './box/change_notifier';
+export * from './box/key_comparator';
+export * from './box/compaction_strategy';
+export * from './box/box_base_impl';
+export * from './box/box_impl';
+export * from './box/tembrel_impl';
+export * from './io/file_system';
+export * from './backend/vm/storage_backend';
+export * from './backend/vm/backend_manager';
+export { StorageBackendVm } from './backend/vm/storage_backend_vm';
