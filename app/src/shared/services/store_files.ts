@@ -1,0 +1,30 @@
+import { base32 } from 'rfc4648';
+
+/**
+ * The names of downloaded recordings: the Base32 text of the recording's address (one byte per
+ * character, "=" fill) followed by ".mp3", and the way back from a name to the address and its day.
+ */
+
+const MP3 = '.mp3';
+
+/** The file name of the recording at `url`. */
+export function audioFileName(url: string): string {
+  const bytes = new Uint8Array(url.length);
+  // Each UTF-16 code unit keeps its low eight bits, as the names already on devices were made.
+  for (let i = 0; i < url.length; i++) bytes[i] = url.charCodeAt(i) & 0xff;
+  return base32.stringify(bytes, { pad: true }) + MP3;
+}
+
+/** The address that a file name was made from; fails when the name is not Base32 text. */
+export function audioUrlFromFileName(name: string): string {
+  const bytes = base32.parse(name.replace(MP3, ''));
+  let url = '';
+  for (const byte of bytes) url += String.fromCharCode(byte);
+  return url;
+}
+
+/** The day number in a recording's address, or undefined when it names none. */
+export function parseAudioUrlToDevotionId(url: string): number | undefined {
+  const match = /Day(\d+)-/.exec(url) ?? /\/(\d+)/.exec(url);
+  return match === null ? undefined : Number.parseInt(match[1], 10);
+}
