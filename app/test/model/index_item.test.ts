@@ -137,7 +137,9 @@ describe('IndexItem updates', () => {
 
   it('fails at a value of the wrong type, keeping the entries before it', () => {
     const record = new IndexItem(1);
-    expect(() => record.update({ title: 'T', engagement: 'done', progress: 4 })).toThrow(TypeError);
+    // A member name instead of the member itself, as an untyped caller might pass it.
+    const changes: Record<string, unknown> = { title: 'T', engagement: 'done', progress: 4 };
+    expect(() => record.update(changes)).toThrow(TypeError);
     expect([record.title, record.engagement, record.progress]).toEqual(['T', undefined, undefined]);
   });
 
