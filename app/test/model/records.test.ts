@@ -3,7 +3,7 @@ import { DownloadJob, jobsFromString, jobsToString } from '../../src/shared/mode
 import { Edition } from '../../src/shared/models/edition';
 import { Variant } from '../../src/shared/models/variant';
 import { TestConfig } from '../../src/qa/test_service';
-import { enumString, titleCase, toEnum } from '../../src/shared/utils/extensions';
+import { enumString, titleCase, toEnum, trD, trDArgs } from '../../src/shared/utils/extensions';
 import {
   ContentServiceException,
   NetworkException,
@@ -119,5 +119,21 @@ describe('exception text forms', () => {
   ])('%s', (error, text) => {
     expect(String(error)).toBe(text);
     expect(error).toBeInstanceOf(Error);
+  });
+});
+
+describe('content labels', () => {
+  it('looks labels up by content locale with the fall-backs of the table', () => {
+    expect(trD('wisdom', 'en_GB')).toBe('Wisdom');
+    expect(trD('wisdom', 'de')).toBe('Weisheit');
+    expect(trD('wisdom', 'xx_YY')).toBe('Wisdom');
+    expect(trD('noSuchLabel', 'de')).toBe('noSuchLabel');
+  });
+
+  it('fills each "%s" in turn, literally', () => {
+    expect(trDArgs('dayNumber', ['12'], 'en_GB')).toBe('Day 12');
+    expect(trDArgs('dayNumber', [], 'en_GB')).toBe('Day %s');
+    expect(trDArgs('dayNumber', ['$&'], 'de')).toBe('Tag $&');
+    expect(trDArgs('dayNumber', ['%s and', 'more', 'unused'], 'en_GB')).toBe('Day more and');
   });
 });
