@@ -5,31 +5,19 @@
 import Database from 'better-sqlite3';
 import { ClassicLevel } from 'classic-level';
 import { open as openLmdb } from 'lmdb';
-import * as engine from '../src/node';
+import { Tembrel } from '../src/box/tembrel_impl';
+import { NodeFileSystem } from '../src/io/node_file_system';
 import type { Store } from './workloads';
 
 export type BenchStore = Store;
 
 export type StoreName = 'tembrel' | 'better-sqlite3' | 'lmdb' | 'classic-level' | 'Map';
 
-/** The facade's surface that the benchmark uses; it is looked up at run time. */
-interface Facade {
-  init(path: string, fileSystem: unknown): void;
-  openBox(name: string): Promise<{
-    get(key: string): unknown;
-    put(key: string, value: unknown): Promise<void>;
-    putAll(entries: Map<string, unknown>): Promise<void>;
-    close(): Promise<void>;
-  }>;
-}
-
 async function openTembrel(dir: string): Promise<BenchStore> {
-  const facade = (engine as unknown as { Tembrel?: Facade }).Tembrel;
-  if (!facade) throw new Error('the engine facade is not available yet');
-  facade.init(dir, new engine.NodeFileSystem());
-  const box = await facade.openBox('bench');
+  Tembrel.init(dir, new NodeFileSystem());
+  const box = await Tembrel.openBox<string>('bench');
   return {
-    get: (key) => box.get(key) as string | undefined,
+    get: (key) => box.get(key),
     put: (key, value) => box.put(key, value),
     putAll: (entries) => box.putAll(new Map(entries)),
     close: () => box.close(),

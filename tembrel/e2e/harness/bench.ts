@@ -1,28 +1,16 @@
 // The browser half of the benchmark: the engine on OPFS against IndexedDB, same data as in Node.
-import * as engine from '../../src/index';
+import { Tembrel } from '../../src/box/tembrel_impl';
 import { OpfsFileSystem } from '../../src/io/opfs_file_system';
 import { yearOfData } from '../../bench/data';
 import { measureLoad, measureWrites, type Store } from '../../bench/workloads';
 
 export type BrowserStore = 'tembrel' | 'indexeddb';
 
-interface Facade {
-  init(path: string, fileSystem: unknown): void;
-  openBox(name: string): Promise<{
-    get(key: string): unknown;
-    put(key: string, value: unknown): Promise<void>;
-    putAll(entries: Map<string, unknown>): Promise<void>;
-    close(): Promise<void>;
-  }>;
-}
-
 async function openTembrel(boxName: string): Promise<Store> {
-  const facade = (engine as unknown as { Tembrel?: Facade }).Tembrel;
-  if (!facade) throw new Error('the engine facade is not available yet');
-  facade.init('bench', new OpfsFileSystem());
-  const box = await facade.openBox(boxName);
+  Tembrel.init('bench', new OpfsFileSystem());
+  const box = await Tembrel.openBox<string>(boxName);
   return {
-    get: (key) => box.get(key) as string | undefined,
+    get: (key) => box.get(key),
     put: (key, value) => box.put(key, value),
     putAll: (entries) => box.putAll(new Map(entries)),
     close: () => box.close(),

@@ -4,6 +4,7 @@ import { OpfsAsyncFileSystem } from '../../src/io/opfs_async_file_system';
 import { OpfsFileSystem } from '../../src/io/opfs_file_system';
 import { fileSystemCases } from '../../test/io/file_system_suite';
 import { bench } from './bench';
+import { engine } from './engine';
 
 export type Implementation = 'worker' | 'async';
 
@@ -21,6 +22,7 @@ const heldLocks = new Map<string, { release(): Promise<void> }>();
 
 const harness = {
   bench,
+  engine,
 
   /** Runs one case of the shared suite in a fresh directory; resolves with the error text, if any. */
   async runCase(implementation: Implementation, name: string): Promise<string | null> {

@@ -89,9 +89,11 @@ export abstract class BoxBaseImpl<E> implements BoxBase<E> {
 
   async clear(): Promise<number> {
     this.checkOpen();
-    // The file is emptied first, once every earlier file task has ended; memory follows.
+    // The file is emptied first, once every earlier file task has ended; memory follows, keeping
+    // the writes made meanwhile, which are appended to the emptied file.
+    const keepFrom = this.keystore.nextTransactionId;
     await this.backend.clear();
-    return this.keystore.clear();
+    return this.keystore.clear(keepFrom);
   }
 
   async compact(): Promise<void> {
@@ -132,6 +134,8 @@ export abstract class BoxBaseImpl<E> implements BoxBase<E> {
   }
 
   private async performCompactionIfNeeded(): Promise<void> {
+    // A write that lands after `close` was called is stored; it must not fail as a closed box.
+    if (!this.open) return;
     if (this.compactionStrategy(this.keystore.length, this.keystore.deletedEntries)) await this.compact();
   }
 }

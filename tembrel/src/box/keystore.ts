@@ -14,6 +14,7 @@ export class Keystore {
   private readonly transactions: KeyTransaction[] = [];
   private deleted = 0;
   private counter = -1;
+  private nextId = 0;
 
   constructor(readonly notifier: ChangeNotifier) {}
 
@@ -34,6 +35,11 @@ export class Keystore {
   /** All live frames in key order: a live view, no copy. */
   get frames(): Iterable<Frame> {
     return this.store.values;
+  }
+
+  /** The id the next batch will get: `clear` keeps the batches from this one on. */
+  get nextTransactionId(): number {
+    return this.nextId;
   }
 
   /** Number of write batches whose file write has not ended yet. */
@@ -65,9 +71,9 @@ export class Keystore {
 
   /** Applies a batch to memory at once; false (and nothing queued) when it changed nothing. */
   beginTransaction(frames: readonly Frame[]): boolean {
-    const transaction = new KeyTransaction(frames);
+    const transaction = new KeyTransaction(frames, this.nextId++);
     for (const frame of frames) {
-      if (!frame.deleted) transaction.added.push(frame.key);
+      if (!frame.deleted) transaction.addKey(frame.key);
       const prev = this.insert(frame, true);
       // Keep the frame from before the batch: a second frame of the same key in one batch must
       // not make the batch's own first frame the one a roll-back restores.
@@ -121,39 +127,64 @@ export class Keystore {
    * pending batch that has already reached the file counts as stored.
    */
   storedFrames(): Frame[] {
-    const result: Frame[] = [];
-    const touched = new Set<Key>();
+    // For each key a pending batch touches: its frame from before the oldest such batch...
+    const stored = new Map<Key, Frame | undefined>();
     for (const t of this.transactions) {
-      for (const k of t.superseded.keys()) touched.add(k);
-      for (const k of t.added) touched.add(k);
-    }
-    for (const frame of this.store.values) {
-      if (!touched.has(frame.key) && frame.offset !== -1) result.push(frame);
-    }
-    for (const key of touched) {
-      const first = this.transactions.findIndex((t) => t.touches(key));
-      let stored = this.transactions[first].superseded.get(key);
-      for (let i = first; i < this.transactions.length; i++) {
-        const t = this.transactions[i];
-        // A failed batch never reached the file; the batches behind it may have.
-        if (!t.isWritten) continue;
-        for (const frame of t.frames) {
-          if (frame.key === key) stored = frame.deleted ? undefined : frame;
-        }
+      for (const key of [...t.superseded.keys(), ...t.added]) {
+        if (!stored.has(key)) stored.set(key, t.superseded.get(key));
       }
-      if (stored !== undefined && stored.offset !== -1) result.push(stored);
+    }
+    // ...then the last frame of the key in every batch that reached the file, in queue order. A
+    // failed batch never reached it; the batches behind it may have.
+    for (const t of this.transactions) {
+      if (!t.isWritten) continue;
+      for (const frame of t.frames) stored.set(frame.key, frame.deleted ? undefined : frame);
+    }
+
+    const result: Frame[] = [];
+    for (const frame of this.store.values) {
+      if (!stored.has(frame.key) && frame.offset !== -1) result.push(frame);
+    }
+    for (const frame of stored.values()) {
+      if (frame !== undefined && frame.offset !== -1) result.push(frame);
     }
     return result.sort((a, b) => a.offset - b.offset);
   }
 
-  /** Removes every key, emitting one null event per key in key order; gives the count removed. */
-  clear(): number {
-    const removed = [...this.store.values];
+  /**
+   * Removes every key, emitting one null event per removed key in key order; gives the count of
+   * entries removed. Batches begun from `keepFrom` on were queued behind the file's truncation and
+   * will be appended to the emptied file, so their changes stay and roll back to nothing. Earlier
+   * batches still in the queue roll back to nothing too: the file they went to is empty now.
+   */
+  clear(keepFrom = this.nextId): number {
+    const touched = new Set<Key>();
+    let replaced = 0;
+    for (const t of this.transactions) {
+      if (t.id < keepFrom) {
+        t.forget();
+        continue;
+      }
+      for (const key of [...t.added, ...t.superseded.keys()]) {
+        if (touched.has(key)) continue;
+        touched.add(key);
+        // The oldest later batch holds the key's state from before the clear.
+        if (t.superseded.delete(key)) replaced++;
+      }
+    }
+
+    const removed: Frame[] = [];
+    const kept: Frame[] = [];
+    for (const frame of this.store.values) (touched.has(frame.key) ? kept : removed).push(frame);
     this.store.clear();
+    this.counter = -1;
+    for (const frame of kept) {
+      this.store.insert(frame.key, frame);
+      if (typeof frame.key === 'number' && frame.key > this.counter) this.counter = frame.key;
+    }
     for (const frame of removed) this.notifier.add(new BoxEvent(frame.key, null));
     this.deleted = 0;
-    this.counter = -1;
-    return removed.length;
+    return removed.length + replaced;
   }
 
   /** Moves the counter on by one and gives the next integer key. */

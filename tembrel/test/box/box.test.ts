@@ -129,6 +129,40 @@ describe('writes', () => {
     await box.close();
   });
 
+  it('clear keeps the writes made while it waits, and their roll-back restores nothing from before', async () => {
+    const { tembrel, fs, home } = await engine();
+    const box = await tembrel.openBox('cw');
+    await box.putAll(
+      new Map([
+        ['old', 1],
+        ['both', 1],
+        ['failing', 1],
+      ]),
+    );
+    let writes = 0;
+    fs.fault = (op) => (op === 'write' && ++writes === 3 ? new Error('no') : undefined);
+    // All three are queued behind the truncation; the last one's write fails.
+    const cleared = box.clear();
+    const kept = box.put('both', 2);
+    const added = box.put('new', 2);
+    const failing = box.put('failing', 2);
+    expect(await cleared).toBe(3);
+    await Promise.all([kept, added]);
+    await expect(failing).rejects.toThrow('no');
+
+    const expected = new Map([
+      ['both', 2],
+      ['new', 2],
+    ]);
+    expect(box.toMap()).toEqual(expected);
+    await box.close();
+    const again = new TembrelImpl();
+    again.init(home, fs);
+    const reopened = await again.openBox('cw');
+    expect(reopened.toMap()).toEqual(expected);
+    await reopened.close();
+  });
+
   it('rolls back a value no adapter can write, with events for the change and its undoing', async () => {
     const { tembrel } = await engine();
     const box = await tembrel.openBox('u');

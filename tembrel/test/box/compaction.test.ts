@@ -56,6 +56,17 @@ describe('compaction', () => {
     await box.close();
   });
 
+  it('is skipped for a write that lands after close was called', async () => {
+    const { tembrel, home, fs } = await engine();
+    const box = (await tembrel.openBox('late')) as BoxImpl;
+    for (let i = 0; i <= 60; i++) await box.put('k', i);
+    const last = box.put('k', 'last');
+    const closed = box.close();
+    await expect(last).resolves.toBeUndefined();
+    await closed;
+    expect(await reopen(home, fs, 'late')).toEqual(new Map([['k', 'last']]));
+  });
+
   it('follows the ratio with many live keys', async () => {
     const { tembrel } = await engine();
     const box = (await tembrel.openBox('many')) as BoxImpl;
