@@ -1,4 +1,5 @@
 import { base32 } from 'rfc4648';
+import { Audio } from '../models/audio';
 
 /**
  * The names of downloaded recordings: the Base32 text of the recording's address (one byte per
@@ -9,10 +10,8 @@ const MP3 = '.mp3';
 
 /** The file name of the recording at `url`. */
 export function audioFileName(url: string): string {
-  const bytes = new Uint8Array(url.length);
-  // Each UTF-16 code unit keeps its low eight bits, as the names already on devices were made.
-  for (let i = 0; i < url.length; i++) bytes[i] = url.charCodeAt(i) & 0xff;
-  return base32.stringify(bytes, { pad: true }) + MP3;
+  // One rule for every name: the recording's own.
+  return new Audio({ url }).fileName!;
 }
 
 /** The address that a file name was made from; fails when the name is not Base32 text. */
