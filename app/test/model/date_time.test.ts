@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
 import { roundHalfAwayFromZero } from '../../src/shared/utils/rounding';
 import { formatDuration } from '../../src/shared/utils/duration';
+import { DateTime as StoredDateTime } from 'tembrel';
 
 // A zone away from UTC, with summer time, so that local and UTC readings differ.
 const savedTz = process.env.TZ;
@@ -127,5 +128,19 @@ describe('formatDuration', () => {
     [3600 * 25 + 1.5, '25:00:01.500000'],
   ])('%d s → %s', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
+  });
+});
+
+describe('conversion to and from the stored value of the box engine', () => {
+  it('keeps the instant and the UTC flag', () => {
+    for (const value of [DateTime.utc(2024, 2, 29, 23, 59, 59, 999, 5), DateTime.local(2024, 3, 10, 3, 30)]) {
+      const stored = value.toStored();
+      expect(stored).toBeInstanceOf(StoredDateTime);
+      expect([stored.isUtc, stored.toISOString()]).toEqual([value.isUtc, value.toIso8601String()]);
+      expect(DateTime.fromStored(stored).equals(value)).toBe(true);
+    }
+    expect(DateTime.fromStored(new StoredDateTime(0, { isUtc: true })).toIso8601String()).toBe(
+      '1970-01-01T00:00:00.000Z',
+    );
   });
 });

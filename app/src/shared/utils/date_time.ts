@@ -5,6 +5,8 @@
  * app stores (the start date, bookmark times).
  */
 
+import { DateTime as StoredDateTime } from 'tembrel';
+
 const MS_PER_HOUR = 3_600_000;
 
 /** The source of the current time, in milliseconds since the epoch; tests set their own. */
@@ -80,6 +82,16 @@ export class DateTime {
     const whole = Math.trunc(micros);
     const ms = Math.floor(whole / 1000);
     return new DateTime(ms, whole - ms * 1000, isUtc);
+  }
+
+  /** The box engine's stored date-time as the app's value, keeping its UTC flag. */
+  static fromStored(value: StoredDateTime): DateTime {
+    return new DateTime(value.millisecondsSinceEpoch, value.microsecond, value.isUtc);
+  }
+
+  /** The value as the box engine stores it (the engine keeps whole milliseconds only). */
+  toStored(): StoredDateTime {
+    return new StoredDateTime(this._ms, { isUtc: this.isUtc, microsecond: this._micros });
   }
 
   /** The current time as a local value. */
