@@ -3,10 +3,18 @@ import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IntList } from 'tembrel';
-import type { DocumentsDirectory } from '../../src/platform/documents_directory';
+import { setDocumentsDirectory, type DocumentsDirectory } from '../../src/platform/documents_directory';
 import { StoreLockedError } from '../../src/shared/services/store_open';
-import { StoreOpener } from '../../src/shared/services/store_service';
-import { environment, newEngine, openStore, removeAll, tempDocuments, writeBoxes } from './fixtures';
+import { StoreOpener, StoreService } from '../../src/shared/services/store_service';
+import {
+  closeStore,
+  environment,
+  newEngine,
+  openStore,
+  removeAll,
+  tempDocuments,
+  writeBoxes,
+} from './fixtures';
 
 afterEach(removeAll);
 
@@ -107,5 +115,20 @@ describe('the worker store', () => {
     expect(first).toBe(second);
     expect(await opener.instance()).toBe(first);
     expect(openBox.mock.calls.map(([name]) => name)).toEqual(['orvanta', 'isolate']);
+  });
+});
+
+describe('StoreService.instance', () => {
+  it('gives the one store of the worker in its documents directory', async () => {
+    const documents = await tempDocuments();
+    setDocumentsDirectory(documents);
+    const [first, second] = await Promise.all([StoreService.instance(), StoreService.instance()]);
+    try {
+      expect(first).toBe(second);
+      expect(first.downloadFolder).toBe(join(documents.path, 'downloads'));
+      expect(await readFile(join(documents.path, 'orvanta.tembrel'))).not.toHaveLength(0);
+    } finally {
+      await closeStore(first);
+    }
   });
 });

@@ -496,7 +496,9 @@ export class StoreService {
     const items = this.index;
     const item = items.find((candidate) => candidate.day === day);
     if (item === undefined) return items;
-    item.update({ ...fields, updatedAt: DateTime.nowUtc() });
+    // The stamp comes last and replaces any stamp among the given fields.
+    const { updatedAt: _given, ...rest } = fields;
+    item.update({ ...rest, updatedAt: DateTime.nowUtc() });
     await this.putIndex(items);
     return items;
   }
@@ -509,7 +511,8 @@ export class StoreService {
   /** Applies `fields` and one common update stamp to every item and stores them as the day index. */
   async updateIndexItems(items: IndexItem[], fields: IndexItemChanges): Promise<IndexItem[]> {
     const stamp = DateTime.nowUtc();
-    for (const item of items) item.update({ ...fields, updatedAt: stamp });
+    const { updatedAt: _given, ...rest } = fields;
+    for (const item of items) item.update({ ...rest, updatedAt: stamp });
     await this.putIndex(items);
     return items;
   }
