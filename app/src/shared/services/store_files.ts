@@ -3,7 +3,7 @@ import { Audio } from '../models/audio';
 
 /**
  * The names of downloaded recordings: the Base32 text of the recording's address (one byte per
- * character, "=" fill) followed by ".mp3", and the way back from a name to the address and its day.
+ * character, "=" fill) followed by ".mp3", and the way back from a name to the address.
  */
 
 const MP3 = '.mp3';
@@ -20,10 +20,4 @@ export function audioUrlFromFileName(name: string): string {
   let url = '';
   for (const byte of bytes) url += String.fromCharCode(byte);
   return url;
-}
-
-/** The day number in a recording's address, or undefined when it names none. */
-export function parseAudioUrlToDevotionId(url: string): number | undefined {
-  const match = /Day(\d+)-/.exec(url) ?? /\/(\d+)/.exec(url);
-  return match === null ? undefined : Number.parseInt(match[1], 10);
 }

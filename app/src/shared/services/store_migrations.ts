@@ -1,7 +1,8 @@
 import type { LegacyPreferences } from '../../platform/legacy_preferences';
 import { indexListFromString } from '../../progress/index_item';
 import { roundHalfAwayFromZero } from '../utils/rounding';
-import { audioFileName, audioUrlFromFileName, parseAudioUrlToDevotionId } from './store_files';
+import { parseAudioUrlToDevotionId } from '../utils/audio_day';
+import { audioFileName, audioUrlFromFileName } from './store_files';
 import { CACHED_DAYS, ISOLATE_KEYS, Keys, legacyDevotionKey } from './store_keys';
 import type { StoreService } from './store_service';
 

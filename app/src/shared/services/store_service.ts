@@ -12,10 +12,10 @@ import { TestConfig } from '../../qa/test_service';
 import { jobsFromString, jobsToString, type DownloadJob } from '../models/download_job';
 import { Devotion, type ClassicDevotion } from '../models/devotion';
 import { Variant } from '../models/variant';
+import { parseAudioUrlToDevotionId } from '../utils/audio_day';
 import { DateTime } from '../utils/date_time';
 import { toEnum } from '../utils/extensions';
 import { isJsonMap, type JsonMap } from '../utils/json';
-import { parseAudioUrlToDevotionId } from './store_files';
 import { IsolateMigration, MarkdownMigration, UseTembrelMigration } from './store_migrations';
 import {
   CACHED_DAYS,
@@ -36,18 +36,10 @@ import {
 } from './store_open';
 import { asBool, asDouble, asInt, asIntList, asMap, asString, asStringList } from './store_values';
 
-/** The app's date-time as the engine stores it (whole milliseconds and the UTC flag). */
-function toStored(time: DateTime): StoredDateTime {
-  return new StoredDateTime(time.millisecondsSinceEpoch, { isUtc: time.isUtc });
-}
-
 function fromStored(key: string, value: unknown): DateTime {
   if (!(value instanceof StoredDateTime))
     throw new TypeError(`Stored value under "${key}" is not a date-time.`);
-  return DateTime.fromMicrosecondsSinceEpoch(
-    value.millisecondsSinceEpoch * 1000 + value.microsecond,
-    value.isUtc,
-  );
+  return DateTime.fromStored(value);
 }
 
 /**
@@ -368,7 +360,7 @@ export class StoreService {
   }
 
   setReminderTime(time: DateTime): Promise<void> {
-    return this.generalBox.put(Keys.reminderTime, toStored(time));
+    return this.generalBox.put(Keys.reminderTime, time.toStored());
   }
 
   isNotificationTopicEnabled(topic: string): boolean {
@@ -394,7 +386,7 @@ export class StoreService {
   // Review prompt, promotions, sync and donations.
 
   setRatingPrompt(): Promise<void> {
-    return this.generalBox.put(Keys.ratingPrompt, toStored(DateTime.now()));
+    return this.generalBox.put(Keys.ratingPrompt, DateTime.now().toStored());
   }
 
   get hasRatingPrompt(): boolean {
@@ -441,7 +433,7 @@ export class StoreService {
     if (time === undefined) reminders.delete(flag);
     else reminders.set(flag, time);
     const stored = new Map<string, StoredDateTime>();
-    for (const [key, value] of reminders) stored.set(key, toStored(value));
+    for (const [key, value] of reminders) stored.set(key, value.toStored());
     return this.generalBox.put(Keys.promoReminders, stored);
   }
 
