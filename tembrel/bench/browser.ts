@@ -1,6 +1,8 @@
 // The browser half: the harness page in the system Chromium, one fresh browser per store.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,9 +62,16 @@ export async function runBrowser(stores: BrowserStore[]): Promise<Record<string,
   const results: Record<string, Figures | string> = {};
   try {
     for (const store of stores) {
-      const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+      // A profile on disk, as an installed app has: a throw-away profile keeps OPFS and
+      // IndexedDB in memory and behind a round trip to the browser process on every call.
+      const profile = mkdtempSync(join(tmpdir(), 'tembrel-bench-profile-'));
+      const browser = await chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        headless: true,
+        args,
+      });
       try {
-        const page = await browser.newPage();
+        const page = browser.pages()[0] ?? (await browser.newPage());
         const ready = () => page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
         await page.goto(url);
         await ready();
@@ -77,6 +86,7 @@ export async function runBrowser(stores: BrowserStore[]): Promise<Record<string,
         results[store] = (error as Error).message.split('\n')[0];
       } finally {
         await browser.close();
+        rmSync(profile, { recursive: true, force: true });
       }
     }
   } finally {

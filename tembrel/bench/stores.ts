@@ -5,8 +5,7 @@
 import Database from 'better-sqlite3';
 import { ClassicLevel } from 'classic-level';
 import { open as openLmdb } from 'lmdb';
-import { Tembrel } from '../src/box/tembrel_impl';
-import { NodeFileSystem } from '../src/io/node_file_system';
+import { NodeFileSystem, Tembrel } from '../src/node';
 import type { Store } from './workloads';
 
 export type BenchStore = Store;

@@ -77,3 +77,25 @@ test('a second tab opening the same box fails at once and leaves the first tab i
   expect(await get(second, 'store', 'kept')).toBe('yes');
   expect(await get(second, 'store', 'after')).toBe('also');
 });
+
+test('the service worker opens boxes on async OPFS and is kept out while a tab holds the box', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const sw = (request: { op: string; home?: string; name?: string; key?: string }) =>
+    page.evaluate((r) => window.harness.serviceWorker(r), request);
+  expect(await sw({ op: 'kind' })).toBe('async');
+
+  expect(await open(page, 'docs', 'store')).toBe('open');
+  await put(page, 'store', 'from tab', 'written');
+  expect(await sw({ op: 'open', home: 'docs', name: 'store' })).toMatch(/^BoxLockedError/);
+  expect(await get(page, 'store', 'from tab')).toBe('written');
+
+  await page.evaluate(() => window.harness.engine.close('store'));
+  expect(await sw({ op: 'open', home: 'docs', name: 'store' })).toBe('open');
+  expect(await sw({ op: 'get', name: 'store', key: 'from tab' })).toBe('written');
+  // And now the tab is the one kept out.
+  expect(await open(page, 'docs', 'store')).toMatch(/^BoxLockedError/);
+  expect(await sw({ op: 'close', name: 'store' })).toBe('closed');
+  expect(await open(page, 'docs', 'store')).toBe('open');
+});

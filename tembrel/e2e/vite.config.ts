@@ -10,6 +10,14 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./harness/index.html', import.meta.url)),
+        sw: fileURLToPath(new URL('./harness/sw.ts', import.meta.url)),
+      },
+      // The service worker keeps a fixed name at the top of the harness, which is its scope.
+      output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js') },
+    },
   },
   worker: { format: 'es' },
 });

@@ -1,6 +1,5 @@
 // The browser half of the benchmark: the engine on OPFS against IndexedDB, same data as in Node.
-import { Tembrel } from '../../src/box/tembrel_impl';
-import { OpfsFileSystem } from '../../src/io/opfs_file_system';
+import { OpfsFileSystem, Tembrel } from '../../src/browser';
 import { yearOfData } from '../../bench/data';
 import { measureLoad, measureWrites, type Store } from '../../bench/workloads';
 

@@ -1,8 +1,5 @@
 // The engine's facade on OPFS, driven from Playwright: boxes by name, and the file calls it makes.
-import type { Box } from '../../src/box/box';
-import { Tembrel } from '../../src/box/tembrel_impl';
-import type { FileSystem } from '../../src/io/file_system';
-import { OpfsFileSystem } from '../../src/io/opfs_file_system';
+import { OpfsFileSystem, Tembrel, type Box, type FileSystem } from '../../src/browser';
 
 /** Every path the engine opens, in order, with the mode. */
 export const opened: string[] = [];

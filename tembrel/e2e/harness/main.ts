@@ -49,6 +49,20 @@ const harness = {
     }
   },
 
+  /** Sends one request to the harness's service worker (registered on first use). */
+  async serviceWorker(request: { op: string; home?: string; name?: string; key?: string }): Promise<unknown> {
+    const registration = await navigator.serviceWorker.register('./sw.js', { type: 'module' });
+    const worker = registration.active ?? (await navigator.serviceWorker.ready).active!;
+    const channel = new MessageChannel();
+    const reply = new Promise<{ value?: unknown; error?: string }>((resolve) => {
+      channel.port1.onmessage = (event) => resolve(event.data as { value?: unknown; error?: string });
+    });
+    worker.postMessage(request, [channel.port2]);
+    const { value, error } = await reply;
+    if (error !== undefined) throw new Error(error);
+    return value;
+  },
+
   async releaseLock(path: string): Promise<void> {
     await heldLocks.get(path)?.release();
     heldLocks.delete(path);

@@ -1,4 +1,4 @@
-import { constants } from 'node:fs';
+import { constants, fstatSync, ftruncateSync, readSync, writeSync } from 'node:fs';
 import {
   mkdir,
   open as openHandle,
@@ -21,6 +21,12 @@ const FLAGS: Record<OpenMode, number> = {
   write: constants.O_RDWR | constants.O_CREAT | constants.O_TRUNC,
 };
 
+/*
+ * The handle is an fs/promises FileHandle, but reads, writes, length and truncation go to its
+ * descriptor synchronously: a box writes small batches that the kernel takes into its cache in a
+ * few microseconds, while a round trip through the libuv thread pool costs ten times that on every
+ * awaited put. Errors still arrive as rejections.
+ */
 class NodeRandomAccessFile implements RandomAccessFile {
   constructor(
     readonly path: string,
@@ -32,7 +38,7 @@ class NodeRandomAccessFile implements RandomAccessFile {
     let filled = 0;
     // A positioned read may return fewer bytes than asked before the end of the file.
     while (filled < length) {
-      const { bytesRead } = await this.handle.read(buffer, filled, length - filled, position + filled);
+      const bytesRead = readSync(this.handle.fd, buffer, filled, length - filled, position + filled);
       if (bytesRead === 0) break;
       filled += bytesRead;
     }
@@ -42,17 +48,16 @@ class NodeRandomAccessFile implements RandomAccessFile {
   async write(position: number, bytes: Uint8Array): Promise<void> {
     let written = 0;
     while (written < bytes.length) {
-      const result = await this.handle.write(bytes, written, bytes.length - written, position + written);
-      written += result.bytesWritten;
+      written += writeSync(this.handle.fd, bytes, written, bytes.length - written, position + written);
     }
   }
 
   async length(): Promise<number> {
-    return (await this.handle.stat()).size;
+    return fstatSync(this.handle.fd).size;
   }
 
   async truncate(length: number): Promise<void> {
-    await this.handle.truncate(length);
+    ftruncateSync(this.handle.fd, length);
   }
 
   async close(): Promise<void> {

@@ -51,8 +51,14 @@ export class StorageBackendVm implements StorageBackend {
 
   /** Opens the box file with its content kept; the next batch goes at its end. */
   async open(): Promise<void> {
-    this.file = await this.fs.open(this.path, 'append');
-    this.writeOffset = await this.file.length();
+    const file = await this.fs.open(this.path, 'append');
+    try {
+      this.writeOffset = await file.length();
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+    this.file = file;
   }
 
   async initialize(registry: TypeRegistry, keystore: Keystore): Promise<void> {
