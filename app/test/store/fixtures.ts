@@ -66,8 +66,8 @@ export function openStore(
 
 /** Closes the store's boxes, as the end of the worker does, so that the files can be opened again. */
 export async function closeStore(store: StoreService): Promise<void> {
-  await (store.generalBox as unknown as { close(): Promise<void> }).close();
-  await (store.isolateBox as unknown as { close(): Promise<void> }).close();
+  await store.generalBox.close();
+  await store.isolateBox.close();
 }
 
 /** Opens the store, closes it, and opens it again from its files. */

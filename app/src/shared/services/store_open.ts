@@ -1,25 +1,11 @@
-import { BoxLockedError, TembrelError } from 'tembrel';
+import { BoxLockedError, TembrelError, type Box, type TembrelImpl } from 'tembrel';
 import { joinPath, type FileSystem } from '../../platform/documents_directory';
 
-/** What the store needs of an open box of the engine. */
-export interface StoreBox {
-  readonly name: string;
-  /** The stored value (null when null is stored), or `defaultValue` when the key has no entry. */
-  get(key: string, defaultValue?: unknown): unknown;
-  containsKey(key: string): boolean;
-  toMap(): Map<string | number, unknown>;
-  put(key: string, value: unknown): Promise<void>;
-  putAll(entries: ReadonlyMap<string, unknown>): Promise<void>;
-  delete(key: string): Promise<void>;
-  deleteAll(keys: Iterable<string>): Promise<void>;
-  clear(): Promise<number>;
-}
+/** An open box of the store: any value the engine can encode, under text keys. */
+export type StoreBox = Box;
 
 /** What the store needs of the engine facade. */
-export interface StoreEngine {
-  init(path: string, fileSystem: FileSystem): void;
-  openBox(name: string): Promise<StoreBox>;
-}
+export type StoreEngine = Pick<TembrelImpl, 'init' | 'openBox'>;
 
 /** How long to wait for a box whose lock another opener (a tab, the service worker) holds. */
 export interface LockRetry {
