@@ -37,8 +37,9 @@ import {
 import { asBool, asDouble, asInt, asIntList, asMap, asString, asStringList } from './store_values';
 
 function fromStored(key: string, value: unknown): DateTime {
-  if (!(value instanceof StoredDateTime))
+  if (!(value instanceof StoredDateTime)) {
     throw new TypeError(`Stored value under "${key}" is not a date-time.`);
+  }
   return DateTime.fromStored(value);
 }
 
@@ -55,6 +56,7 @@ function readBookmark(element: unknown): Bookmark {
   try {
     devotion = new Devotion(bookmark.variant, element.devotion as JsonMap).instance;
   } catch {
+    // Lists written back after an earlier classic read lack the edition's keys: not a fault.
     return bookmark;
   }
   const { day, title, bookmarkedAt, variant, locale } = bookmark;
@@ -103,10 +105,6 @@ export class StoreService {
   /** The value under `key`; undefined when the key is absent or holds null. */
   private general(key: string): unknown {
     return this.generalBox.get(key) ?? undefined;
-  }
-
-  private isolate(key: string): unknown {
-    return this.isolateBox.get(key) ?? undefined;
   }
 
   private read<T>(box: StoreBox, key: string, fallback: T, as: (key: string, value: unknown) => T): T {
