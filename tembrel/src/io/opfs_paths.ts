@@ -113,19 +113,11 @@ export async function makeDirectory(path: string): Promise<void> {
   await directoryOf(segments(path), true);
 }
 
-/** Moves a file over `to`, replacing it; the source must exist. */
+/** Moves a file over `to`, which the move replaces in one step; the source must exist. */
 export async function moveFile(from: string, to: string): Promise<void> {
   const source = await fileHandle(from);
   const [directory, name] = await parentOf(to);
-  try {
-    await source.move(directory, name);
-  } catch (error) {
-    // Where moving over an existing file is refused, take the target away first. A crash in
-    // between leaves only the source, which the box's open restores under the target's name.
-    if (!(await entryExists(to, 'file'))) throw error;
-    await directory.removeEntry(name);
-    await source.move(directory, name);
-  }
+  await source.move(directory, name);
 }
 
 /** The Web Locks name guarding a path of this origin's file system. */
