@@ -6,6 +6,8 @@ export interface BackendOptions {
   port: number;
   /** Folder of the built app to serve at "/", if any. */
   appDir?: string;
+  /** Further built folders served under a path prefix ending in "/", before the app. */
+  mounts?: Record<string, string>;
   host?: string;
 }
 
@@ -47,6 +49,13 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       }
       for (const handler of handlers) {
         if (await handler(req, res, url)) return;
+      }
+      for (const [prefix, dir] of Object.entries(options.mounts ?? {})) {
+        if (
+          url.pathname.startsWith(prefix) &&
+          (await serveStatic(dir, url.pathname.slice(prefix.length - 1), res))
+        )
+          return;
       }
       if (options.appDir && (await serveStatic(options.appDir, url.pathname, res))) return;
       sendJson(res, 404, { error: 'Not found' });

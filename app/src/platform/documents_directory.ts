@@ -1,17 +1,30 @@
-import type { FileSystem } from '../../../tembrel/src/io/file_system';
+import type { FileSystem } from 'tembrel/browser';
 import { hasOpfs } from './storage/opfs';
 
 export type { FileSystem };
 
-/** The app's private documents directory and the file system it lives on. */
+/**
+ * The app's private documents directory: where the store's box files and the audio download
+ * folder live. In the browser it is the root of the origin's private file system; in Node it is a
+ * directory given at start.
+ */
 export interface DocumentsDirectory {
-  /** "/" in the browser: the root of the Origin Private File System. Build paths with `joinPath`. */
-  path: string;
-  fileSystem: FileSystem;
+  /** "/"-separated path of the directory in `fileSystem`. Build paths with `joinPath`. */
+  readonly path: string;
+  readonly fileSystem: FileSystem;
 }
 
 let makeFileSystem: (() => FileSystem) | undefined;
-let documents: DocumentsDirectory | undefined;
+let current: Promise<DocumentsDirectory> | undefined;
+
+async function browserDocuments(): Promise<DocumentsDirectory> {
+  if (makeFileSystem) return { path: '/', fileSystem: makeFileSystem() };
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
+    throw new Error('This platform has no private file system for the app.');
+  }
+  const { createBrowserFileSystem } = await import('tembrel/browser');
+  return { path: '/', fileSystem: createBrowserFileSystem() };
+}
 
 /**
  * Sets the file system of this worker's documents directory: the engine's OPFS file system (on the page
@@ -19,16 +32,21 @@ let documents: DocumentsDirectory | undefined;
  */
 export function setDocumentsFileSystem(make: () => FileSystem): void {
   makeFileSystem = make;
-  documents = undefined;
+  current = undefined;
 }
 
-/** The documents directory; fails when this worker has none (no OPFS, or no file system set). */
-export async function getDocumentsDirectory(): Promise<DocumentsDirectory> {
-  if (!documents) {
-    if (!makeFileSystem) throw new Error('No documents file system is set in this worker');
-    documents = { path: '/', fileSystem: makeFileSystem() };
-  }
-  return documents;
+/** Sets the documents directory: a directory given at start in Node. */
+export function setDocumentsDirectory(directory: DocumentsDirectory): void {
+  current = Promise.resolve(directory);
+}
+
+/** The documents directory; fails when the platform has none. */
+export function getDocumentsDirectory(): Promise<DocumentsDirectory> {
+  current ??= browserDocuments().catch((error: unknown) => {
+    current = undefined;
+    throw error;
+  });
+  return current;
 }
 
 /** Whether this browser has a documents directory at all. */

@@ -49,8 +49,10 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   open(path: string, mode: OpenMode): Promise<RandomAccessFile>;
   /**
-   * Takes the exclusive, non-waiting lock of `path` (the file is created when missing).
-   * Fails at once with `FileLockedError` when another holder has it.
+   * Takes the exclusive, non-waiting lock of `path`; the file is created when missing and its
+   * content is left alone. Fails at once with `FileLockedError` when another holder has it (this
+   * or another process, tab or worker). The lock belongs to the path: deleting the file does not
+   * free it, and the end of its holder (even a crash) does.
    */
   lock(path: string): Promise<FileLock>;
   directoryExists(path: string): Promise<boolean>;

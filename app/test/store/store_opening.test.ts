@@ -1,0 +1,134 @@
+import { appendFile, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IntList } from 'tembrel';
+import { setDocumentsDirectory, type DocumentsDirectory } from '../../src/platform/documents_directory';
+import { StoreLockedError } from '../../src/shared/services/store_open';
+import { StoreOpener, StoreService } from '../../src/shared/services/store_service';
+import {
+  closeStore,
+  environment,
+  newEngine,
+  openStore,
+  removeAll,
+  tempDocuments,
+  writeBoxes,
+} from './fixtures';
+
+afterEach(removeAll);
+
+/** Appends a frame whose checksum holds but whose key is of no known kind: content the engine refuses. */
+async function damage(documents: DocumentsDirectory, box: string): Promise<void> {
+  const frame = Buffer.from([10, 0, 0, 0, 2, 0, 0, 0, 0, 0]);
+  frame.writeUInt32LE(crc32(frame.subarray(0, 6)), 6);
+  await appendFile(join(documents.path, `${box}.tembrel`), frame);
+}
+
+async function storeWithData(): Promise<DocumentsDirectory> {
+  const documents = await tempDocuments();
+  await writeBoxes(documents, {
+    general: { schema_version: 4, start_date: '2024-01-01 00:00:00.000' },
+    isolate: { uncompleted: IntList.from([3]), backgroundCount: 5 },
+  });
+  return documents;
+}
+
+describe('a box the engine cannot read', () => {
+  it('is deleted and started empty, with the crash flag, leaving the isolate box as it was', async () => {
+    const documents = await storeWithData();
+    await damage(documents, 'orvanta');
+    const store = await openStore(documents);
+    expect([store.hasCrashed, store.hasStartDate, store.schemaVersion]).toEqual([true, false, 4]);
+    expect([store.uncompleted, store.backgroundCount]).toEqual([[3], 5]);
+    await store.clearCrash();
+    expect(store.hasCrashed).toBe(false);
+  });
+
+  it('is started empty without a flag when it is the isolate box', async () => {
+    const documents = await storeWithData();
+    await damage(documents, 'isolate');
+    const store = await openStore(documents);
+    expect([store.hasCrashed, store.hasStartDate, store.uncompleted]).toEqual([false, true, []]);
+  });
+});
+
+describe('a box held by another opener', () => {
+  it('is waited for and opened with its data once the other opener lets go', async () => {
+    const documents = await storeWithData();
+    const other = newEngine();
+    other.init(documents.path, documents.fileSystem);
+    const held = await other.openBox('orvanta');
+    const wait = vi.fn(() => held.close());
+    const store = await openStore(documents, { lockRetry: { attempts: 3, wait } });
+    expect(wait).toHaveBeenCalledTimes(1);
+    expect([store.hasCrashed, store.startDate]).toEqual([false, '2024-01-01 00:00:00.000']);
+  });
+
+  it('fails clearly after the last attempt and is not wiped', async () => {
+    const documents = await storeWithData();
+    const other = newEngine();
+    other.init(documents.path, documents.fileSystem);
+    const held = await other.openBox('isolate');
+    const wait = vi.fn(async () => undefined);
+    await expect(openStore(documents, { lockRetry: { attempts: 3, wait } })).rejects.toBeInstanceOf(
+      StoreLockedError,
+    );
+    expect(wait).toHaveBeenCalledTimes(2);
+    expect(held.get('backgroundCount')).toBe(5);
+  });
+});
+
+describe('a passing failure of the file system', () => {
+  it('fails the opening without touching the files, and the next call opens the store', async () => {
+    const documents = await storeWithData();
+    let failures = 1;
+    const fileSystem = new Proxy(documents.fileSystem, {
+      get(target, property, receiver) {
+        const value = Reflect.get(target, property, receiver) as unknown;
+        if (property === 'open') {
+          return (path: string, mode: never) => {
+            if (path.endsWith('orvanta.tembrel') && failures-- > 0)
+              return Promise.reject(new Error('EIO: i/o error'));
+            return target.open(path, mode);
+          };
+        }
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const before = await readFile(join(documents.path, 'orvanta.tembrel'));
+    const opener = new StoreOpener(environment({ path: documents.path, fileSystem }));
+    await expect(opener.instance()).rejects.toThrow('EIO');
+    expect(await readFile(join(documents.path, 'orvanta.tembrel'))).toEqual(before);
+    const store = await opener.instance();
+    expect([store.hasCrashed, store.hasStartDate]).toEqual([false, true]);
+  });
+});
+
+describe('the worker store', () => {
+  it('is opened once for calls that overlap, and kept for later calls', async () => {
+    const documents = await tempDocuments();
+    const settings = environment(documents);
+    const openBox = vi.spyOn(settings.engine, 'openBox');
+    const opener = new StoreOpener(settings);
+    const [first, second] = await Promise.all([opener.instance(), opener.instance()]);
+    expect(first).toBe(second);
+    expect(await opener.instance()).toBe(first);
+    expect(openBox.mock.calls.map(([name]) => name)).toEqual(['orvanta', 'isolate']);
+  });
+});
+
+describe('StoreService.instance', () => {
+  it('gives the one store of the worker in its documents directory', async () => {
+    const documents = await tempDocuments();
+    setDocumentsDirectory(documents);
+    const [first, second] = await Promise.all([StoreService.instance(), StoreService.instance()]);
+    try {
+      expect(first).toBe(second);
+      expect(first.downloadFolder).toBe(join(documents.path, 'downloads'));
+      expect(await readFile(join(documents.path, 'orvanta.tembrel'))).not.toHaveLength(0);
+    } finally {
+      await closeStore(first);
+    }
+  });
+});

@@ -1,0 +1,255 @@
+import { Crc32 } from '../crypto/crc32';
+import { TembrelFloat } from '../object/numbers';
+import { TembrelListImpl } from '../object/tembrel_list';
+import { BoolList, FloatList, IntList, StringList } from '../object/typed_lists';
+import type { TypeRegistry } from '../registry/type_adapter';
+import { FormatError } from '../util/format_error';
+import { TembrelError } from '../util/tembrel_error';
+import type { BinaryReader } from './binary_reader';
+import { Frame } from './frame';
+import type { Key } from './key';
+import { FrameKeyType, FrameValueType as T } from './type_ids';
+
+const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** Decodes frames and values from a byte array, which it does not copy. */
+export class BinaryReaderImpl implements BinaryReader {
+  readonly typeRegistry: TypeRegistry;
+  private readonly buffer: Uint8Array;
+  private readonly view: DataView;
+  private readonly bufferLength: number;
+  private limit: number;
+  private offset = 0;
+
+  constructor(buffer: Uint8Array, typeRegistry: TypeRegistry) {
+    this.buffer = buffer;
+    this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    this.bufferLength = buffer.length;
+    this.limit = buffer.length;
+    this.typeRegistry = typeRegistry;
+  }
+
+  get availableBytes(): number {
+    return this.limit - this.offset;
+  }
+
+  get usedBytes(): number {
+    return this.offset;
+  }
+
+  _requireBytes(bytes: number): void {
+    if (this.offset + bytes > this.limit) throw new RangeError(NOT_ENOUGH_BYTES);
+  }
+
+  _limitAvailableBytes(bytes: number): void {
+    this._requireBytes(bytes);
+    this.limit = this.offset + bytes;
+  }
+
+  _resetLimit(): void {
+    this.limit = this.bufferLength;
+  }
+
+  skip(bytes: number): void {
+    this._requireBytes(bytes);
+    this.offset += bytes;
+  }
+
+  readByte(): number {
+    this._requireBytes(1);
+    return this.buffer[this.offset++];
+  }
+
+  readUint32(): number {
+    this._requireBytes(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  readInt(): number {
+    const value = this.readDouble();
+    if (!Number.isFinite(value)) throw new RangeError(`Cannot read an integer from the float ${value}.`);
+    return Math.trunc(value);
+  }
+
+  readDouble(): number {
+    this._requireBytes(8);
+    const value = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return value;
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readString(byteCount?: number): string {
+    const n = byteCount ?? this.readUint32();
+    this._requireBytes(n);
+    const start = this.offset;
+    const b = this.buffer;
+    let text: string | undefined;
+    if (n <= 64) {
+      let ascii = true;
+      for (let i = start; i < start + n; i++) {
+        if (b[i] >= 0x80) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) text = String.fromCharCode(...b.subarray(start, start + n));
+    }
+    if (text === undefined) {
+      try {
+        text = decoder.decode(b.subarray(start, start + n));
+      } catch {
+        throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
+      }
+    }
+    this.offset += n;
+    return text;
+  }
+
+  readByteList(length?: number): Uint8Array {
+    const n = length ?? this.readUint32();
+    this._requireBytes(n);
+    const bytes = this.buffer.slice(this.offset, this.offset + n);
+    this.offset += n;
+    return bytes;
+  }
+
+  readIntList(length?: number): IntList {
+    const n = length ?? this.readUint32();
+    this._requireBytes(8 * n);
+    const list = new IntList();
+    for (let i = 0; i < n; i++) list.push(this.readInt());
+    return list;
+  }
+
+  readDoubleList(length?: number): FloatList {
+    const n = length ?? this.readUint32();
+    this._requireBytes(8 * n);
+    const list = new FloatList();
+    for (let i = 0; i < n; i++) list.push(this.readDouble());
+    return list;
+  }
+
+  readBoolList(length?: number): BoolList {
+    const n = length ?? this.readUint32();
+    this._requireBytes(n);
+    const list = new BoolList();
+    for (let i = 0; i < n; i++) list.push(this.buffer[this.offset + i] !== 0);
+    this.offset += n;
+    return list;
+  }
+
+  readStringList(length?: number): StringList {
+    const n = length ?? this.readUint32();
+    const list = new StringList();
+    for (let i = 0; i < n; i++) list.push(this.readString());
+    return list;
+  }
+
+  readList(length?: number): unknown[] {
+    const n = length ?? this.readUint32();
+    const list: unknown[] = [];
+    for (let i = 0; i < n; i++) list.push(this.read());
+    return list;
+  }
+
+  readMap(length?: number): Map<unknown, unknown> {
+    const n = length ?? this.readUint32();
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < n; i++) {
+      const key = this.read();
+      map.set(key, this.read());
+    }
+    return map;
+  }
+
+  readKey(): Key {
+    const kind = this.readByte();
+    if (kind === FrameKeyType.uintT) return this.readUint32();
+    if (kind === FrameKeyType.utf8StringT) return this.readString(this.readByte());
+    throw new TembrelError('Unsupported key type. Frame might be corrupted.');
+  }
+
+  readTembrelList(length?: number): TembrelListImpl {
+    const n = length ?? this.readUint32();
+    const nameLength = this.readByte();
+    this._requireBytes(nameLength);
+    let name = '';
+    for (let i = 0; i < nameLength; i++) name += String.fromCharCode(this.buffer[this.offset + i]);
+    this.offset += nameLength;
+    const keys: Key[] = [];
+    for (let i = 0; i < n; i++) keys.push(this.readKey());
+    return new TembrelListImpl(name, keys, this.typeRegistry);
+  }
+
+  read(typeId?: number): unknown {
+    const id = typeId ?? this.readByte();
+    switch (id) {
+      case T.nullT:
+        return null;
+      case T.intT:
+        return this.readInt();
+      case T.doubleT: {
+        // A whole-number float comes back wrapped, so that it is written back as a float.
+        const value = this.readDouble();
+        return Number.isInteger(value) ? new TembrelFloat(value) : value;
+      }
+      case T.boolT:
+        return this.readBool();
+      case T.stringT:
+        return this.readString();
+      case T.byteListT:
+        return this.readByteList();
+      case T.intListT:
+        return this.readIntList();
+      case T.doubleListT:
+        return this.readDoubleList();
+      case T.boolListT:
+        return this.readBoolList();
+      case T.stringListT:
+        return this.readStringList();
+      case T.listT:
+        return this.readList();
+      case T.mapT:
+        return this.readMap();
+      case T.tembrelListT:
+        return this.readTembrelList();
+    }
+    const resolved = this.typeRegistry.findAdapterForTypeId(id);
+    if (resolved === undefined) {
+      throw new TembrelError(`Cannot read, unknown typeId: ${id}. Did you forget to register an adapter?`);
+    }
+    return resolved.adapter.read(this);
+  }
+
+  readFrame(frameOffset: number): Frame | undefined {
+    if (this.availableBytes < 4) return undefined;
+    const start = this.offset;
+    const length = this.readUint32();
+    if (length < 8 || this.availableBytes < length - 4) {
+      this.offset = start;
+      return undefined;
+    }
+    const stored = this.view.getUint32(start + length - 4, true);
+    if (stored !== Crc32.compute(this.buffer, start, length - 4)) {
+      this.offset = start;
+      return undefined;
+    }
+    this._limitAvailableBytes(length - 8);
+    const key = this.readKey();
+    const frame =
+      this.availableBytes === 0
+        ? new Frame(key, undefined, true, false, length, frameOffset)
+        : new Frame(key, this.read(), false, false, length, frameOffset);
+    this.offset = this.limit;
+    this._resetLimit();
+    this.offset += 4;
+    return frame;
+  }
+}

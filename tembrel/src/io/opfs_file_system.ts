@@ -1,0 +1,147 @@
+import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
+import { OpfsAsyncFileSystem } from './opfs_async_file_system';
+import { lockWithWebLocks } from './opfs_lock';
+import { normalizePath } from './opfs_paths';
+import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
+
+/*
+ * OPFS for a page: the file I/O runs in a dedicated file worker over sync access handles, and
+ * this side only sends it messages, so the page never blocks on a file. Locks are Web Locks taken
+ * here, in the page, so that they end with it.
+ */
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+class WorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const pending = this.pending.get(response.id);
+      if (!pending) return;
+      this.pending.delete(response.id);
+      if (response.ok) pending.resolve(response.value);
+      else pending.reject(new DOMException(response.error.message, response.error.name));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`File worker failed: ${event.message}`);
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  call<T>(operation: WorkerOperation, args: unknown[], transfer: Transferable[] = []): Promise<T> {
+    const id = this.nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const request: WorkerRequest = { id, operation, args };
+      this.worker.postMessage(request, transfer);
+    });
+  }
+
+  terminate(): void {
+    this.worker.terminate();
+  }
+}
+
+class WorkerRandomAccessFile implements RandomAccessFile {
+  constructor(
+    readonly path: string,
+    private readonly client: WorkerClient,
+    private readonly id: number,
+  ) {}
+
+  read(position: number, length: number): Promise<Uint8Array> {
+    return this.client.call('read', [this.id, position, length]);
+  }
+
+  write(position: number, bytes: Uint8Array): Promise<void> {
+    // The caller may reuse its buffer: send a copy and hand that over without another copy.
+    const copy = bytes.slice();
+    return this.client.call('write', [this.id, position, copy], [copy.buffer]);
+  }
+
+  length(): Promise<number> {
+    return this.client.call('length', [this.id]);
+  }
+
+  truncate(length: number): Promise<void> {
+    return this.client.call('truncate', [this.id, length]);
+  }
+
+  close(): Promise<void> {
+    return this.client.call('close', [this.id]);
+  }
+}
+
+export function startFileWorker(): Worker {
+  return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'tembrel-files' });
+}
+
+export class OpfsFileSystem implements FileSystem {
+  private readonly client: WorkerClient;
+
+  /** `worker` runs the file worker module; by default one is started. */
+  constructor(worker: Worker = startFileWorker()) {
+    this.client = new WorkerClient(worker);
+  }
+
+  fileExists(path: string): Promise<boolean> {
+    return this.client.call('fileExists', [path]);
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return this.client.call('readFile', [path]);
+  }
+
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice();
+    return this.client.call('writeFile', [path, copy], [copy.buffer]);
+  }
+
+  deleteFile(path: string): Promise<void> {
+    return this.client.call('deleteFile', [path]);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.client.call('rename', [from, to]);
+  }
+
+  async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
+    const id = await this.client.call<number>('open', [path, mode]);
+    return new WorkerRandomAccessFile(normalizePath(path), this.client, id);
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    await this.client.call('createFile', [path]);
+    return lockWithWebLocks(path);
+  }
+
+  directoryExists(path: string): Promise<boolean> {
+    return this.client.call('directoryExists', [path]);
+  }
+
+  createDirectory(path: string): Promise<void> {
+    return this.client.call('createDirectory', [path]);
+  }
+
+  listDirectory(path: string): Promise<string[]> {
+    return this.client.call('listDirectory', [path]);
+  }
+
+  deleteDirectory(path: string): Promise<void> {
+    return this.client.call('deleteDirectory', [path]);
+  }
+
+  /** Stops the file worker; open files and their handles go with it. */
+  terminate(): void {
+    this.client.terminate();
+  }
+}
+
+/** The file system for this context: the file worker where one can be started, else async OPFS. */
+export function createBrowserFileSystem(): FileSystem {
+  return typeof Worker === 'function' ? new OpfsFileSystem() : new OpfsAsyncFileSystem();
+}

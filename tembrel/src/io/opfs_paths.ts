@@ -1,0 +1,126 @@
+/*
+ * Walking "/"-separated paths in the origin private file system. Paths are relative to its root;
+ * a leading "/" and empty segments are ignored, and "." or ".." are refused so no path leaves it.
+ */
+
+/** The parts of the OPFS API that the lib files of this TypeScript version do not declare. */
+export interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  getSize(): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+export interface OpfsFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(options?: {
+    mode: 'readwrite' | 'read-only' | 'readwrite-unsafe';
+  }): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+interface IterableDirectory extends FileSystemDirectoryHandle {
+  keys(): AsyncIterableIterator<string>;
+}
+
+export function segments(path: string): string[] {
+  const parts = path.split('/').filter((part) => part !== '');
+  for (const part of parts) {
+    if (part === '.' || part === '..') throw new TypeError(`Path not allowed: ${path}`);
+  }
+  return parts;
+}
+
+/** A canonical form of the path, for lock names and handle tables. */
+export function normalizePath(path: string): string {
+  return segments(path).join('/');
+}
+
+export function rootDirectory(): Promise<FileSystemDirectoryHandle> {
+  return navigator.storage.getDirectory();
+}
+
+export async function directoryOf(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
+  let directory = await rootDirectory();
+  for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
+  return directory;
+}
+
+/** The directory holding the file and the file's name. */
+export async function parentOf(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`Not a file path: ${path}`);
+  return [await directoryOf(parts), name];
+}
+
+export async function fileHandle(path: string, create = false): Promise<OpfsFileHandle> {
+  const [directory, name] = await parentOf(path);
+  return (await directory.getFileHandle(name, { create })) as OpfsFileHandle;
+}
+
+export function isNotFound(error: unknown): boolean {
+  const name = (error as { name?: string }).name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+/** Whether the path names an entry of the given kind. */
+export async function entryExists(path: string, kind: 'file' | 'directory'): Promise<boolean> {
+  try {
+    if (kind === 'file') await fileHandle(path);
+    else await directoryOf(segments(path));
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+export async function listNames(path: string): Promise<string[]> {
+  const names: string[] = [];
+  const directory = (await directoryOf(segments(path))) as IterableDirectory;
+  for await (const name of directory.keys()) names.push(name);
+  return names;
+}
+
+export async function removeFile(path: string): Promise<void> {
+  try {
+    const [directory, name] = await parentOf(path);
+    await directory.removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+export async function removeDirectory(path: string): Promise<void> {
+  const parts = segments(path);
+  try {
+    if (parts.length === 0) {
+      // The root itself cannot be removed: empty it.
+      const root = await rootDirectory();
+      for (const name of await listNames('')) await root.removeEntry(name, { recursive: true });
+      return;
+    }
+    const name = parts.pop()!;
+    await (await directoryOf(parts)).removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+export async function makeDirectory(path: string): Promise<void> {
+  await directoryOf(segments(path), true);
+}
+
+/** Moves a file over `to`, which the move replaces in one step; the source must exist. */
+export async function moveFile(from: string, to: string): Promise<void> {
+  const source = await fileHandle(from);
+  const [directory, name] = await parentOf(to);
+  await source.move(directory, name);
+}
+
+/** The Web Locks name guarding a path of this origin's file system. */
+export function lockName(path: string): string {
+  return `tembrel-file-lock:/${normalizePath(path)}`;
+}
