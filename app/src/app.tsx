@@ -49,7 +49,7 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
     [themeBrightness, appLocale],
   );
   // The catalog of the app's own context, for the start-up work that runs outside any view.
-  const catalog = useRef<AppLocalizations | null>(null);
+  const catalogRef = useRef<AppLocalizations | null>(null);
 
   // The start-up sequence (reminder texts to the notification manager, audio, the start-up day,
   // missing content, downloads, remote configuration, review prompt) comes with those operations.
@@ -59,7 +59,11 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
       <MediaDataContext.Provider value={media}>
         <LocalizationsProvider appLocale={appLocale}>
           <DialogHost>
-            <AppRoot ambient={ambient} language={interfaceLocale(appLocale).languageCode} catalog={catalog} />
+            <AppRoot
+              ambient={ambient}
+              language={interfaceLocale(appLocale).languageCode}
+              catalogRef={catalogRef}
+            />
           </DialogHost>
         </LocalizationsProvider>
       </MediaDataContext.Provider>
@@ -70,22 +74,22 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
 interface AppRootProps {
   ambient: AmbientTheme;
   language: string;
-  catalog: { current: AppLocalizations | null };
+  catalogRef: { current: AppLocalizations | null };
 }
 
-function AppRoot({ ambient, language, catalog }: AppRootProps) {
+function AppRoot({ ambient, language, catalogRef }: AppRootProps) {
   const translation = useAppLocalizations();
-  catalog.current = translation;
   const { theme, direction } = ambient;
 
   useEffect(() => {
+    catalogRef.current = translation;
     document.title = translation.quillane;
     const root = document.documentElement;
     root.dir = direction;
     root.lang = language;
     for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
     root.dataset.theme = theme.brightness;
-  }, [translation, theme, direction, language]);
+  }, [translation, theme, direction, language, catalogRef]);
 
   return (
     <main

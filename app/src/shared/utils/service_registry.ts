@@ -1,6 +1,8 @@
-/** A constructor (or any class-like value) used as the lookup key of a registered singleton. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+/**
+ * A class used as the lookup key of a registered singleton; its constructor may be private (services
+ * made by their own `instance` operation).
+ */
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
 
 type Entry<T> = { kind: 'eager'; value: T } | { kind: 'lazy'; build: () => T; value?: T; built: boolean };
 
