@@ -7,12 +7,7 @@ export interface NotificationSettings {
   authorizationStatus: AuthorizationStatus;
 }
 
-/** A push message as the background handler receives it. */
-export interface RemoteMessage {
-  messageId: string | null;
-  data: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
+export type { RemoteMessage } from './remote_message';
 
 /** Push messaging: the permission, the device's push token and topic subscriptions. */
 export interface Messaging {

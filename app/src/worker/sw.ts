@@ -1,0 +1,164 @@
+/// <reference lib="webworker" />
+import { PERIODIC_SYNC_TAG, type BackgroundFetchConfig } from '../platform/background/background_fetch';
+import {
+  isDownloaderRequest,
+  type DownloaderAnswer,
+  type DownloaderRequest,
+} from '../platform/background/downloader_protocol';
+import {
+  LAUNCH_PARAM,
+  LAUNCH_PAYLOAD_PARAM,
+  showDueNotifications,
+  type ShownNotificationData,
+} from '../platform/notifications/schedule_store';
+import { IndexedDbStore } from '../platform/storage/idb';
+import { handleBackgroundMessage, remoteMessageOf } from './background_message';
+import { headlessEntry } from './headless_entry';
+import { WorkerDownloader } from './worker_downloader';
+
+declare const self: ServiceWorkerGlobalScope;
+
+const SHELL_CACHE = 'quillane-shell-v1';
+/** What the app needs to start offline; the hashed assets are cached as they are first loaded. */
+const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
+const CACHED_PATHS = /^\/(assets|fonts|icons)\//;
+
+const records = new IndexedDbStore('kv');
+const downloader = new WorkerDownloader(records);
+const show = (title: string, options: NotificationOptions) =>
+  self.registration.showNotification(title, options);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(SHELL_CACHE);
+      await cache.addAll(SHELL);
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name !== SHELL_CACHE) await caches.delete(name);
+      await self.clients.claim();
+      await downloader.initialize();
+      await showDueNotifications(records, show);
+    })(),
+  );
+});
+
+/** Pages from the network first (so a new build is taken at once), the cached shell when offline. */
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(fetch(request).catch(async () => (await caches.match('/')) ?? Response.error()));
+    return;
+  }
+  if (!CACHED_PATHS.test(url.pathname)) return;
+  event.respondWith(
+    (async () => {
+      const cached = await caches.match(request);
+      if (cached) return cached;
+      const response = await fetch(request);
+      if (response.ok) {
+        const copy = response.clone();
+        event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.put(request, copy)));
+      }
+      return response;
+    })(),
+  );
+});
+
+self.addEventListener('push', (event) => {
+  event.waitUntil(handleBackgroundMessage(remoteMessageOf(event.data?.text() ?? null)));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as ShownNotificationData | undefined;
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (open) {
+        await open.focus();
+        return;
+      }
+      // A launch from the notification: the page reads (and removes) the mark from its address.
+      const url = new URL('/', self.location.origin);
+      if (data) {
+        url.searchParams.set(LAUNCH_PARAM, String(data.id));
+        url.searchParams.set(LAUNCH_PAYLOAD_PARAM, data.payload);
+      }
+      await self.clients.openWindow(url.href);
+    })(),
+  );
+});
+
+interface PeriodicSyncEvent extends ExtendableEvent {
+  tag: string;
+}
+
+function meteredNetwork(): boolean {
+  const connection = (navigator as WorkerNavigator & { connection?: { type?: string; saveData?: boolean } })
+    .connection;
+  return connection?.type === 'cellular' || connection?.saveData === true;
+}
+
+self.addEventListener('periodicsync', ((event: PeriodicSyncEvent) => {
+  if (event.tag !== PERIODIC_SYNC_TAG) return;
+  event.waitUntil(
+    (async () => {
+      await showDueNotifications(records, show).catch((error: unknown) => {
+        console.log('Scheduled notifications not shown: ' + String(error));
+      });
+      const config = await records.get<BackgroundFetchConfig>('backgroundFetch.config');
+      if (config?.requiredNetworkType === 'unmetered' && meteredNetwork()) {
+        console.log('Background pass skipped on a metered network');
+        return;
+      }
+      await headlessEntry({ taskId: `${PERIODIC_SYNC_TAG}-${Date.now()}`, timeout: false });
+    })(),
+  );
+}) as EventListener);
+
+async function answer(request: DownloaderRequest): Promise<unknown> {
+  switch (request.op) {
+    case 'initialize':
+      return downloader.initialize();
+    case 'setStep':
+      return downloader.setStep(request.step);
+    case 'enqueue':
+      return downloader.enqueue(request.options);
+    case 'cancel':
+      return downloader.cancel(request.taskId);
+    case 'loadTasks':
+      return downloader.loadTasks();
+  }
+}
+
+self.addEventListener('message', (event) => {
+  if (!isDownloaderRequest(event.data)) return;
+  const request = event.data;
+  const port = event.ports[0];
+  event.waitUntil(
+    (async () => {
+      let reply: DownloaderAnswer;
+      try {
+        reply = { ok: true, value: (await answer(request)) as string | null | undefined };
+      } catch (error) {
+        reply = { ok: false, error: String(error) };
+      }
+      port?.postMessage(reply);
+      // Keep the worker alive until a download it started has ended.
+      if (request.op === 'enqueue' && reply.ok && typeof reply.value === 'string') {
+        await downloader.done(reply.value);
+      }
+    })(),
+  );
+});
