@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BibleApp } from './app';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
+import { installStartupDebugHooks } from './debug_hooks';
 import { firebaseOptions } from './platform/app_config';
 import { BrowserBrightnessSource } from './platform/brightness_source';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
@@ -51,6 +52,7 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
     onRecoverableError: recordFrameworkError,
   });
   setPlatformBindings(browserPlatform());
+  installStartupDebugHooks(window as never);
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);
   void registerServiceWorker();
