@@ -1,4 +1,7 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { sendJson, type Handler } from './http';
+import { functionsHandler } from './functions';
+import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
 import { serveStatic } from './static';
 
 export interface BackendOptions {
@@ -17,13 +20,6 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
 function withCors(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*');
   res.setHeader('access-control-allow-headers', 'authorization, content-type');
@@ -37,7 +33,13 @@ const healthHandler: Handler = (_req, res, url) => {
 };
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
-  const handlers: Handler[] = [healthHandler];
+  const handlers: Handler[] = [
+    healthHandler,
+    remoteConfigHandler,
+    collectorHandler(),
+    messagingHandler(),
+    functionsHandler,
+  ];
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');

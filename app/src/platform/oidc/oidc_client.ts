@@ -26,6 +26,7 @@ export interface TokenResponse {
 }
 
 export interface EndSessionRequest {
+  clientId: string;
   idTokenHint: string;
   postLogoutRedirectUrl: string;
   serviceConfiguration: ServiceConfiguration;
