@@ -10,15 +10,9 @@ import { FirebaseMessaging } from './platform/firebase/messaging';
 import { deviceLocaleName } from './platform/locale';
 import { namedPorts } from './platform/message_ports';
 import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
-import type { OidcClient } from './platform/oidc/oidc_client';
+import { BrowserOidcClient } from './platform/oidc/browser_oidc_client';
 import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
 import type { PlatformBindings } from './platform_bindings';
-
-/** Until the browser's sign-in client is part of the build, signing in fails with this. */
-const signInUnavailable: OidcClient = {
-  authorizeAndExchangeCode: () => Promise.reject(new Error('Sign-in is not available in this build')),
-  endSession: () => Promise.reject(new Error('Sign-in is not available in this build')),
-};
 
 /** Makes the value at the first call and gives the same one afterwards. */
 function once<T>(make: () => T): () => T {
@@ -38,7 +32,7 @@ export function browserPlatform(): PlatformBindings {
     badge: once(() => new BrowserAppBadge()),
     ports: namedPorts,
     secureStorage: once(() => new WebCryptoSecureStorage()),
-    oidcClient: () => signInUnavailable,
+    oidcClient: once(() => new BrowserOidcClient()),
     messaging: () => FirebaseMessaging.instanceFor(getApp()),
     deviceLocale: deviceLocaleName,
     usersApiUrl: () => appConfig().usersApiUrl,
