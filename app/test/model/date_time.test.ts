@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
+import { DateTime, DateTimeFormatError, resetClock, setClock } from '../../src/shared/utils/date_time';
 import { roundHalfAwayFromZero } from '../../src/shared/utils/rounding';
 import { formatDuration } from '../../src/shared/utils/duration';
 import { DateTime as StoredDateTime } from 'tembrel';
@@ -48,6 +48,53 @@ describe('DateTime.parse', () => {
       expect(DateTime.tryParse(text)).toBeUndefined();
     },
   );
+});
+
+describe("DateTime on the box engine's date-time", () => {
+  it('gives app values from every factory and fails parsing with a DateTimeFormatError', () => {
+    setClock(() => 0);
+    for (const value of [
+      DateTime.now(),
+      DateTime.nowUtc(),
+      DateTime.local(2024, 1, 1),
+      DateTime.utc(2024, 1, 1),
+      DateTime.parse('2024-01-01'),
+      DateTime.tryParse('2024-01-01T00:00:00Z'),
+      DateTime.fromMicrosecondsSinceEpoch(1),
+      DateTime.local(2024, 1, 1).toUtc(),
+      DateTime.utc(2024, 1, 1).toLocal(),
+      DateTime.utc(2024, 1, 1).midnight(),
+    ]) {
+      expect(value).toBeInstanceOf(DateTime);
+    }
+    expect(() => DateTime.parse('2024-13-01')).toThrow(DateTimeFormatError);
+    expect(DateTime.tryParse('x')).toBeUndefined();
+    let error: unknown;
+    try {
+      DateTime.parse('x');
+    } catch (e) {
+      error = e;
+    }
+    expect(String(error)).toBe('FormatException: Invalid date format x');
+  });
+
+  it('keeps microseconds from a microsecond count, cutting a fraction', () => {
+    const value = DateTime.fromMicrosecondsSinceEpoch(-1.7, true);
+    expect([value.millisecondsSinceEpoch, value.microsecond]).toEqual([-1, 999]);
+    expect(DateTime.fromMillisecondsSinceEpoch(1.0025, true).microsecondsSinceEpoch).toBe(1002);
+    expect(DateTime.utc(2024, 1, 1, 0, 0, 0, 0, 5).differenceInMicroseconds(DateTime.utc(2024, 1, 1))).toBe(
+      5,
+    );
+  });
+
+  it('toUtc and toLocal give the value itself when it already reads that way', () => {
+    const utc = DateTime.utc(2024, 1, 1);
+    const local = DateTime.local(2024, 1, 1);
+    expect(utc.toUtc()).toBe(utc);
+    expect(local.toLocal()).toBe(local);
+    expect(local.toUtc().isUtc).toBe(true);
+    expect(utc.toLocal().isUtc).toBe(false);
+  });
 });
 
 describe('DateTime text forms', () => {

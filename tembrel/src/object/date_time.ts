@@ -25,18 +25,20 @@ function checkRange(ms: number): void {
   }
 }
 
-function fourDigits(n: number): string {
-  const abs = Math.abs(n);
-  const sign = n < 0 ? '-' : '';
-  return sign + String(abs).padStart(4, '0');
-}
-
-function sixDigits(n: number): string {
-  return (n < 0 ? '-' : '+') + String(Math.abs(n)).padStart(6, '0');
-}
-
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
+}
+
+/** A year as ISO-8601 writes it: four digits from 0 to 9999, otherwise a sign and six digits. */
+function isoYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
 }
 
 /** Milliseconds since the epoch of the given fields, read in UTC or in local time (fields may overflow). */
@@ -53,6 +55,57 @@ function fieldsToMilliseconds(parts: DateTimeParts, isUtc: boolean): number {
   return date.getTime();
 }
 
+// Extended or basic ISO-8601: date, optional time (after "T" or a blank), optional fraction,
+// optional zone ("Z" or an offset).
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * The instant and UTC flag an ISO-8601 text names, or undefined when it names none: a text that
+ * does not match, fields out of range (month 13, 30 February, 25 o'clock, minute 60, an offset of
+ * 24 hours) or an instant beyond the range of a date-time. Fraction digits beyond microseconds
+ * are dropped.
+ */
+function readIso8601(text: string): { ms: number; microsecond: number; isUtc: boolean } | undefined {
+  const m = ISO_PATTERN.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+  const millisecond = Number(fraction.slice(0, 3));
+  const microsecond = Number(fraction.slice(3, 6));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const isUtc = m[8] !== undefined;
+  let ms = fieldsToMilliseconds({ year, month, day, hour, minute, second, millisecond }, isUtc);
+  if (m[9] !== undefined) {
+    const hours = Number(m[10]);
+    const minutes = m[11] === undefined ? 0 : Number(m[11]);
+    if (hours > 23 || minutes > 59) return undefined;
+    ms -= (hours * 60 + minutes) * (m[9] === '-' ? -1 : 1) * 60_000;
+  }
+  if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MILLISECONDS_SINCE_EPOCH) return undefined;
+  if (ms === MAX_MILLISECONDS_SINCE_EPOCH && microsecond > 0) return undefined;
+  return { ms, microsecond, isUtc };
+}
+
+export interface DateTimeOptions {
+  /** Whether the date-time shows its fields in UTC (default: local time). */
+  isUtc?: boolean;
+  /** Microseconds to add to the instant. */
+  microsecond?: number;
+}
+
+/**
+ * The static factories (`utc`, `local`, `now`, `parse`, …) build an instance of the class they are
+ * called on, so a subclass that keeps the constructor gets its own instances from them. A subclass
+ * may also read another clock (`currentMilliseconds`) and fail parsing with its own error
+ * (`formatError`).
+ */
 export class DateTime {
   /** Whole milliseconds since 1970-01-01T00:00:00Z (rounded down). */
   readonly millisecondsSinceEpoch: number;
@@ -64,7 +117,7 @@ export class DateTime {
    * The date-time at `millisecondsSinceEpoch` (a fraction becomes the microsecond part),
    * plus `microsecond` more microseconds; local unless `isUtc`.
    */
-  constructor(millisecondsSinceEpoch: number, options: { isUtc?: boolean; microsecond?: number } = {}) {
+  constructor(millisecondsSinceEpoch: number, options: DateTimeOptions = {}) {
     if (typeof millisecondsSinceEpoch !== 'number' || !Number.isFinite(millisecondsSinceEpoch)) {
       throw new RangeError(`Date-time out of range: ${String(millisecondsSinceEpoch)}.`);
     }
@@ -79,18 +132,38 @@ export class DateTime {
     this.isUtc = options.isUtc ?? false;
   }
 
+  /** A date-time of the class this is called on. */
+  protected static create<C extends typeof DateTime>(
+    this: C,
+    millisecondsSinceEpoch: number,
+    options: DateTimeOptions,
+  ): InstanceType<C> {
+    return new this(millisecondsSinceEpoch, options) as InstanceType<C>;
+  }
+
+  /** The current time in milliseconds since the epoch, which `now` and `timestamp` read. */
+  protected static currentMilliseconds(): number {
+    return Date.now();
+  }
+
+  /** The error that `parse` throws for a text that is not an ISO-8601 date-time. */
+  protected static formatError(text: string): Error {
+    return new SyntaxError(`Invalid date format: ${text}`);
+  }
+
   /** The current local date-time. */
-  static now(): DateTime {
-    return new DateTime(Date.now());
+  static now<C extends typeof DateTime>(this: C): InstanceType<C> {
+    return this.create(this.currentMilliseconds(), {});
   }
 
   /** The current date-time in UTC. */
-  static timestamp(): DateTime {
-    return new DateTime(Date.now(), { isUtc: true });
+  static timestamp<C extends typeof DateTime>(this: C): InstanceType<C> {
+    return this.create(this.currentMilliseconds(), { isUtc: true });
   }
 
   /** A UTC date-time from its fields (month and day from 1; fields may overflow). */
-  static utc(
+  static utc<C extends typeof DateTime>(
+    this: C,
     year: number,
     month = 1,
     day = 1,
@@ -99,13 +172,14 @@ export class DateTime {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-  ): DateTime {
+  ): InstanceType<C> {
     const ms = fieldsToMilliseconds({ year, month, day, hour, minute, second, millisecond }, true);
-    return new DateTime(ms, { isUtc: true, microsecond });
+    return this.create(ms, { isUtc: true, microsecond });
   }
 
   /** A local date-time from its fields (month and day from 1; fields may overflow). */
-  static local(
+  static local<C extends typeof DateTime>(
+    this: C,
     year: number,
     month = 1,
     day = 1,
@@ -114,58 +188,39 @@ export class DateTime {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-  ): DateTime {
+  ): InstanceType<C> {
     const ms = fieldsToMilliseconds({ year, month, day, hour, minute, second, millisecond }, false);
-    return new DateTime(ms, { microsecond });
+    return this.create(ms, { microsecond });
   }
 
   /** The instant of a JavaScript `Date`, local unless `isUtc`. */
-  static fromDate(date: Date, isUtc = false): DateTime {
-    return new DateTime(date.getTime(), { isUtc });
+  static fromDate<C extends typeof DateTime>(this: C, date: Date, isUtc = false): InstanceType<C> {
+    return this.create(date.getTime(), { isUtc });
   }
 
   /**
    * Parses an ISO-8601 date or date-time ("2021-02-01", "2021-02-01T08:30:00.123456Z",
    * "20210201 083000+01:00", …). A text with a zone designator gives a UTC date-time, one without
-   * a local date-time. Fails with a `SyntaxError` when the text is not such a date.
+   * a local date-time. Digits of the fraction beyond microseconds are dropped. Fails with
+   * `formatError` (a `SyntaxError`) when the text is not such a date, including fields out of
+   * range (month 13, 30 February, 25 o'clock) and instants a date-time cannot hold.
    */
-  static parse(text: string): DateTime {
-    const result = DateTime.tryParse(text);
-    if (result === undefined) throw new SyntaxError(`Invalid date format: ${text}`);
+  static parse<C extends typeof DateTime>(this: C, text: string): InstanceType<C> {
+    const result = this.tryParse(text);
+    if (result === undefined) throw this.formatError(text);
     return result;
   }
 
   /** As `parse`, giving undefined for a text that is not a date. */
-  static tryParse(text: string): DateTime | undefined {
-    const m =
-      /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/.exec(
-        text,
-      );
-    if (m === null) return undefined;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] ? Number(m[4]) : 0;
-    const minute = m[5] ? Number(m[5]) : 0;
-    const second = m[6] ? Number(m[6]) : 0;
-    let millisecond = 0;
-    let microsecond = 0;
-    if (m[7]) {
-      const digits = (m[7] + '000000').slice(0, 6);
-      millisecond = Number(digits.slice(0, 3));
-      microsecond = Number(digits.slice(3, 6));
-    }
-    const zoned = m[8] !== undefined;
-    let ms = fieldsToMilliseconds({ year, month, day, hour, minute, second, millisecond }, zoned);
-    if (m[9]) {
-      const offset = Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0);
-      ms -= (m[9] === '-' ? -offset : offset) * 60_000;
-    }
-    try {
-      return new DateTime(ms, { isUtc: zoned, microsecond });
-    } catch {
-      return undefined;
-    }
+  static tryParse<C extends typeof DateTime>(this: C, text: string): InstanceType<C> | undefined {
+    const read = readIso8601(text);
+    if (read === undefined) return undefined;
+    return this.create(read.ms, { isUtc: read.isUtc, microsecond: read.microsecond });
+  }
+
+  /** Microseconds since 1970-01-01T00:00:00Z. */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
   private get date(): Date {
@@ -255,7 +310,8 @@ export class DateTime {
 
   /**
    * ISO-8601 extended text: "2021-02-01T08:30:00.000" with three more digits of microseconds
-   * when they are not zero, and "Z" for a UTC date-time.
+   * when they are not zero, and "Z" for a UTC date-time. Years outside 0 to 9999 have a sign and
+   * six digits.
    */
   toISOString(): string {
     return this.format('T');
@@ -271,11 +327,9 @@ export class DateTime {
   }
 
   private format(separator: string): string {
-    const y = this.year;
-    const year = y >= -9999 && y <= 9999 ? fourDigits(y) : sixDigits(y);
     const us = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
-      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}${separator}` +
+      `${isoYear(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}${separator}` +
       `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}` +
       (this.isUtc ? 'Z' : '')
     );
