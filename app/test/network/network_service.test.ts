@@ -151,6 +151,13 @@ describe('failures', () => {
     expect(logs[0]).toMatch(/^Error in GET request to users: TimeoutError/);
   });
 
+  it('gives each request ten seconds unless told otherwise', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
+    answer = { status: 204 };
+    await new NetworkService(base, { isOffline: () => false }).put('progress', {}, AUTH);
+    expect(timeout).toHaveBeenCalledWith(10_000);
+  });
+
   it('turns a failed host lookup into NoConnectionException', async () => {
     const offline = new NetworkService('http://no-such-host.invalid/api/v1/', { isOffline: () => false });
     const error = await failure(offline.get('users', AUTH));
