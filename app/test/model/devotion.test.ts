@@ -188,6 +188,14 @@ describe('Audio', () => {
     for (const [position, index] of cases) expect(audio.getCurrentChapterIndex(position)).toBe(index);
   });
 
+  it('takes the last chapter begun, scanning back through an unsorted list', () => {
+    const audio = new Audio({
+      url: 'u',
+      chapters: [new Chapter(0, 'a'), new Chapter(300, 'c'), new Chapter(65, 'b')],
+    });
+    expect([10, 100, 400].map((p) => audio.getCurrentChapterIndex(p))).toEqual([0, 2, 2]);
+  });
+
   it('names the reading track a chapter closes', () => {
     const audio = new Audio({
       url: 'u',
