@@ -1,11 +1,13 @@
 import { asapScheduler, observeOn, ReplaySubject, type Observable } from 'rxjs';
 import type { UpdateEvent } from '../shared/models/update_event';
+import { ChangeNotifier } from '../shared/utils/change_notifier';
 
 /**
  * The app-wide broadcaster of `UpdateEvent`s. It keeps the latest event for good, so a screen
- * that starts listening later (the content screen after onboarding) still gets it first.
+ * that starts listening later (the content screen after onboarding) still gets it first. A
+ * change notifier like the other managers, though it never notifies: its news goes by the stream.
  */
-export class MessageManager {
+export class MessageManager extends ChangeNotifier {
   private readonly _events = new ReplaySubject<UpdateEvent>(1);
   private _closed = false;
 
@@ -23,8 +25,10 @@ export class MessageManager {
     this._events.next(event);
   }
 
-  dispose(): void {
+  /** Closes the event stream, then releases the notifier. */
+  override dispose(): void {
     this._closed = true;
     this._events.complete();
+    super.dispose();
   }
 }

@@ -49,19 +49,32 @@ describe('ClassicDevotion map form', () => {
     expect([youth.thoughtForTheDay, youth.actionForTheDay, youth.variant]).toEqual(['t', 'a', Variant.youth]);
   });
 
-  it.each(['devotionId', 'title', 'introduction', 'wisdom', 'tavenne', 'references'])(
-    'fails without the required %s',
-    (key) => {
-      const map = dayMap();
-      delete map[key];
-      expect(() => ClassicDevotion.fromMap(map)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    'devotionId',
+    'title',
+    'introduction',
+    'wisdom',
+    'newTestament',
+    'oldTestament',
+    'tavenne',
+    'references',
+  ])('fails without the required %s', (key) => {
+    const map = dayMap();
+    delete map[key];
+    expect(() => ClassicDevotion.fromMap(map)).toThrow(TypeError);
+  });
 
   it.each([
     ['a text id', { devotionId: '5' }],
     ['an array reading', { wisdom: [] }],
     ['a text length', { audio: { url: 'u', length: '600' } }],
+    ['a null title', { title: null }],
+    ['a null reading', { oldTestament: null }],
+    ['a recording that is no object', { audio: 'https://x/a.mp3' }],
+    ['chapters that are no list', { audio: { url: 'u', chapters: {} } }],
+    ['a text chapter start', { audio: { url: 'u', chapters: [{ start: '5', title: 'a' }] } }],
+    ['a chapter without a title', { audio: { url: 'u', chapters: [{ start: 5 }] } }],
+    ['a numeric verse of the day', { verseOfTheDay: 7 }],
   ])('fails on %s', (_name, extra) => {
     expect(() => ClassicDevotion.fromMap(dayMap(extra))).toThrow(TypeError);
   });
@@ -109,6 +122,16 @@ describe('ClassicDevotion equality', () => {
     expect(copy.equals(a.copyWith(a.audio.copyWith()))).toBe(false);
   });
 
+  it('copies an express day into a classic one without its thought for the day', () => {
+    const day = ExpressDevotion.fromMap(
+      dayMap({ thoughtForTheDay: 'think', verseOfTheDay: { reference: 'John 3:16', verse: 'For God' } }),
+    );
+    const copy = day.copyWith(day.audio);
+    expect(copy.variant).toBe(Variant.classic);
+    expect(copy.verseOfTheDay).toBe(day.verseOfTheDay);
+    expect(Object.keys(copy.toMap())).not.toContain('thoughtForTheDay');
+  });
+
   it('has a short text form', () => {
     expect(String(YouthDevotion.fromMap(dayMap({ actionForTheDay: 'a' })))).toBe(
       'ClassicDevotion(id: 5, title: Day five)',
@@ -127,7 +150,13 @@ describe('Audio', () => {
         0,
       ]);
     }
-    expect(ClassicDevotion.fromMap(dayMap({ audio: undefined })).hasAudio).toBe(false);
+    const silent = ClassicDevotion.fromMap(dayMap({ audio: undefined })).audio;
+    expect([silent.hasAudio, silent.fileName, silent.length, silent.chapters.length]).toEqual([
+      false,
+      undefined,
+      0,
+      0,
+    ]);
   });
 
   it('rounds lengths and starts half away from zero', () => {
@@ -157,6 +186,14 @@ describe('Audio', () => {
       [301, 2],
     ];
     for (const [position, index] of cases) expect(audio.getCurrentChapterIndex(position)).toBe(index);
+  });
+
+  it('takes the last chapter begun, scanning back through an unsorted list', () => {
+    const audio = new Audio({
+      url: 'u',
+      chapters: [new Chapter(0, 'a'), new Chapter(300, 'c'), new Chapter(65, 'b')],
+    });
+    expect([10, 100, 400].map((p) => audio.getCurrentChapterIndex(p))).toEqual([0, 2, 2]);
   });
 
   it('names the reading track a chapter closes', () => {

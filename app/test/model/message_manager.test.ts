@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageManager } from '../../src/navigation/message_manager';
 import { UpdateEvent } from '../../src/shared/models/update_event';
+import { ChangeNotifier } from '../../src/shared/utils/change_notifier';
 
 /** Lets the asynchronous deliveries of the event stream run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -54,6 +55,16 @@ describe('MessageManager', () => {
     const manager = new MessageManager();
     manager.dispose();
     expect(() => manager.feedback(UpdateEvent.serverError)).toThrow();
+  });
+
+  it('is a change notifier that dispose also releases', () => {
+    const manager = new MessageManager();
+    expect(manager).toBeInstanceOf(ChangeNotifier);
+    manager.addListener(() => {});
+    expect(manager.hasListeners).toBe(true);
+    manager.dispose();
+    expect(manager.hasListeners).toBe(false);
+    expect(() => manager.addListener(() => {})).toThrow();
   });
 
   it('prints members with the enumeration name', () => {

@@ -37,6 +37,14 @@ describe('DownloadJob', () => {
     expect(() => jobsFromString(text)).toThrow();
   });
 
+  it('tells jobs apart by identity, not by their values', () => {
+    const a = new DownloadJob(12, 'abc', 40);
+    const b = new DownloadJob(12, 'abc', 40);
+    expect('equals' in a).toBe(false);
+    a.progress = 60;
+    expect(b.progress).toBe(40);
+  });
+
   it('has an empty placeholder and starts at 0 percent', () => {
     expect(DownloadJob.empty.toMap()).toEqual({ day: 0, id: '', progress: 0 });
     expect(new DownloadJob(1, 'a').progress).toBe(0);

@@ -107,6 +107,11 @@ describe('success statuses and answers', () => {
     ['no charset, as UTF-8', undefined, Buffer.from('{"name":"Zoë"}', 'utf8')],
     ['the charset named', 'application/json; charset=iso-8859-1', Buffer.from('{"name":"Zoë"}', 'latin1')],
     ['a quoted UTF-8 charset', 'application/json; charset="UTF-8"', Buffer.from('{"name":"Zoë"}', 'utf8')],
+    [
+      'an unknown charset, as Latin-1',
+      'application/json; charset=x-unknown',
+      Buffer.from('{"name":"Zoë"}', 'latin1'),
+    ],
   ])('decodes an answer with %s', async (_name, contentType, body) => {
     answer = { status: 200, body, contentType };
     expect(await service().get('users', AUTH)).toEqual({ name: 'Zoë' });
@@ -149,6 +154,13 @@ describe('failures', () => {
     expect((error as Error).name).toBe('TimeoutError');
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatch(/^Error in GET request to users: TimeoutError/);
+  });
+
+  it('gives each request ten seconds unless told otherwise', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
+    answer = { status: 204 };
+    await new NetworkService(base, { isOffline: () => false }).put('progress', {}, AUTH);
+    expect(timeout).toHaveBeenCalledWith(10_000);
   });
 
   it('turns a failed host lookup into NoConnectionException', async () => {
