@@ -167,6 +167,52 @@ describe('shared buttons', () => {
   });
 });
 
+describe('tap feedback', () => {
+  function press(element: Element): void {
+    act(() => {
+      element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }));
+    });
+  }
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('in dark mode %s a press of either button kind draws %d ripple each', (dark, ripples) => {
+    render(
+      <>
+        <ActionButton text="Yes" onPressed={() => {}} />
+        <BoxedButton text="3" onTap={() => {}} />
+      </>,
+      { dark },
+    );
+    for (const button of buttons()) {
+      press(button);
+      expect(button.querySelectorAll('.ripple')).toHaveLength(ripples);
+    }
+  });
+
+  it('a ripple goes when its animation ends; a button that takes no press draws none', () => {
+    render(
+      <>
+        <ActionButton text="Yes" onPressed={() => {}} />
+        <ActionButton text="Wait" onPressed={() => {}} isLoading />
+        <BoxedButton text="07:00" />
+      </>,
+      { dark: true },
+    );
+    const [enabled, loading, disabled] = buttons();
+    press(enabled);
+    const ripple = enabled.querySelector('.ripple')!;
+    act(() => {
+      ripple.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    expect(enabled.querySelector('.ripple')).toBeNull();
+    press(loading);
+    press(disabled);
+    expect(container.querySelectorAll('.ripple')).toHaveLength(0);
+  });
+});
+
 describe('dynamic layout', () => {
   it.each([
     [400, 700, 'flex', false],
