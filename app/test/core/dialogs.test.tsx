@@ -6,7 +6,7 @@ import { FixedMediaDataSource } from '../../src/platform/media_data';
 import { ActionButton, BoxedButton } from '../../src/shared/components/buttons';
 import { DialogHost, useDialogs, type DialogController } from '../../src/shared/components/dialog_host';
 import { showActionDialog, showErrorDialog, type DialogContext } from '../../src/shared/components/dialogs';
-import { DynamicSingleScroll, DynamicSpacer } from '../../src/shared/components/dynamic_layout';
+import { DynamicRow, DynamicSingleScroll, DynamicSpacer } from '../../src/shared/components/dynamic_layout';
 import { MediaDataContext } from '../../src/shared/components/media_context';
 import { ThemeContext } from '../../src/shared/components/theme_context';
 import { Styles } from '../../src/styles';
@@ -136,6 +136,23 @@ describe('shared dialogs', () => {
   });
 });
 
+describe('dialog frame', () => {
+  it.each([
+    [false, '#ffffff'],
+    [true, '#212121'],
+  ])('dark mode %s: the dialog surface is %s', (dark, colour) => {
+    render(null, { dark });
+    act(() => {
+      void showErrorDialog(context(), 'T', 'M');
+    });
+    const surface = container.querySelector('[role=dialog]') as HTMLElement;
+    expect(getComputedStyle(surface).backgroundColor).toBe(colour);
+    expect(surface.style.borderRadius).toBe('16px');
+    expect(surface.style.maxWidth).toBe('400px');
+    expect((surface.parentElement as HTMLElement).style.padding).toBe('24px 40px');
+  });
+});
+
 describe('shared buttons', () => {
   it('a loading action button shows a spinner and ignores presses', () => {
     const pressed = vi.fn();
@@ -153,6 +170,29 @@ describe('shared buttons', () => {
     expect(style.borderColor ?? style.border).toContain('#acacac');
   });
 
+  it('given title and outline colours win over the grey of a secondary button', () => {
+    render(
+      <ActionButton
+        text="No"
+        onPressed={() => {}}
+        isPrimary={false}
+        titleColor={0xff112233}
+        borderColor={0xff445566}
+      />,
+      { dark: true },
+    );
+    const style = getComputedStyle(buttons()[0]);
+    expect(style.color).toBe('#112233');
+    expect(style.borderColor ?? style.border).toContain('#445566');
+  });
+
+  it('an enabled boxed button in the dark theme is outlined in the dark primary, its text grey', () => {
+    render(<BoxedButton text="3" onTap={() => {}} />, { dark: true });
+    const style = getComputedStyle(buttons()[0]);
+    expect(style.borderColor ?? '').toContain('#af281c');
+    expect(style.color).toBe('#acacac');
+  });
+
   it('a boxed button without a tap action is grey; with one its outline is the primary colour', () => {
     render(
       <>
@@ -167,7 +207,67 @@ describe('shared buttons', () => {
   });
 });
 
+describe('tap feedback', () => {
+  function press(element: Element): void {
+    act(() => {
+      element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5 }));
+    });
+  }
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('in dark mode %s a press of either button kind draws %d ripple each', (dark, ripples) => {
+    render(
+      <>
+        <ActionButton text="Yes" onPressed={() => {}} />
+        <BoxedButton text="3" onTap={() => {}} />
+      </>,
+      { dark },
+    );
+    for (const button of buttons()) {
+      press(button);
+      expect(button.querySelectorAll('.ripple')).toHaveLength(ripples);
+    }
+  });
+
+  it('a ripple goes when its animation ends; a button that takes no press draws none', () => {
+    render(
+      <>
+        <ActionButton text="Yes" onPressed={() => {}} />
+        <ActionButton text="Wait" onPressed={() => {}} isLoading />
+        <BoxedButton text="07:00" />
+      </>,
+      { dark: true },
+    );
+    const [enabled, loading, disabled] = buttons();
+    press(enabled);
+    const ripple = enabled.querySelector('.ripple')!;
+    act(() => {
+      ripple.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    expect(enabled.querySelector('.ripple')).toBeNull();
+    press(loading);
+    press(disabled);
+    expect(container.querySelectorAll('.ripple')).toHaveLength(0);
+  });
+});
+
 describe('dynamic layout', () => {
+  it.each([
+    [1.3, 2, 'start'],
+    [1.0, 3, 'center'],
+    [1.0, 3.5, 'start'],
+  ])(
+    'a row at text scale %d and display scale %d aligns its children to the %s',
+    (textScaleFactor, devicePixelRatio, cross) => {
+      render(<DynamicRow first="a" second="b" expandFirst mainAxisAlignment="start" />, {
+        media: new FixedMediaDataSource({ textScaleFactor, devicePixelRatio }),
+      });
+      expect(container.querySelector('[data-cross-axis]')?.getAttribute('data-cross-axis')).toBe(cross);
+    },
+  );
+
   it.each([
     [400, 700, 'flex', false],
     [400, 640, 'fixed', true],

@@ -1,6 +1,46 @@
-import type { CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, GREY_BUTTON, PRIMARY_DARK, PRIMARY_LIGHT, type Color } from '../../styles';
 import { useAmbientTheme } from './theme_context';
+
+interface Ripple {
+  id: number;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/**
+ * The touch ripple of a pressable control, drawn only where the theme in force has one (the dark
+ * theme; the light theme shows no splash). A control that takes no press passes `enabled` false.
+ */
+function useRipple(enabled: boolean): {
+  onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  ripples: ReactNode;
+} {
+  const { theme } = useAmbientTheme();
+  const [ripples, setRipples] = useState<Ripple[]>([]);
+  const nextId = useRef(1);
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (!theme.ripple || !enabled) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    const size = 2 * Math.hypot(rect.width, rect.height);
+    const ripple = { id: nextId.current++, x: event.clientX - rect.left, y: event.clientY - rect.top, size };
+    setRipples((current) => [...current, ripple]);
+  };
+  const remove = (id: number) => setRipples((current) => current.filter((r) => r.id !== id));
+  return {
+    onPointerDown,
+    ripples: ripples.map((r) => (
+      <span
+        key={r.id}
+        className="ripple"
+        aria-hidden="true"
+        onAnimationEnd={() => remove(r.id)}
+        style={{ left: r.x - r.size / 2, top: r.y - r.size / 2, width: r.size, height: r.size }}
+      />
+    )),
+  };
+}
 
 export interface ActionButtonProps {
   text: string;
@@ -32,6 +72,7 @@ export function ActionButton(props: ActionButtonProps) {
   const isDarkMode = theme.brightness === 'dark';
   const { text, onPressed, isLoading = false, minWidth = 300, fillColor } = props;
   const border = actionButtonBorderColor(props, isDarkMode);
+  const { onPointerDown, ripples } = useRipple(!isLoading);
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <button
@@ -39,6 +80,7 @@ export function ActionButton(props: ActionButtonProps) {
         className="action-button"
         aria-busy={isLoading || undefined}
         onClick={isLoading ? undefined : onPressed}
+        onPointerDown={onPointerDown}
         style={{
           minWidth,
           maxWidth: '100%',
@@ -54,6 +96,7 @@ export function ActionButton(props: ActionButtonProps) {
         }}
       >
         {isLoading ? <span className="spinner" role="progressbar" style={{ borderWidth: 4 }} /> : text}
+        {ripples}
       </button>
     </div>
   );
@@ -90,15 +133,18 @@ export function boxedButtonStyle(enabled: boolean, isDarkMode: boolean, primary:
 export function BoxedButton({ text, onTap }: BoxedButtonProps) {
   const { theme } = useAmbientTheme();
   const isDarkMode = theme.brightness === 'dark';
+  const { onPointerDown, ripples } = useRipple(Boolean(onTap));
   return (
     <button
       type="button"
       className="boxed-button"
       disabled={!onTap}
       onClick={onTap}
+      onPointerDown={onPointerDown}
       style={boxedButtonStyle(Boolean(onTap), isDarkMode, theme.primaryColor)}
     >
       {text}
+      {ripples}
     </button>
   );
 }

@@ -1,5 +1,7 @@
 import { FirebaseAnalytics, type AnalyticsValue } from '../../platform/firebase/analytics';
 import { getApp } from '../../platform/firebase/firebase_app';
+import { ReadProgress } from '../../progress/read_progress';
+import type { NavSections } from '../../read/nav_item';
 
 /** What analytics needs of an edition: its variant's member name, its content locale and its event parameters. */
 export interface AnalyticsEdition {
@@ -15,13 +17,6 @@ export class AnalyticsContext {
     readonly variant: string = 'classic',
     readonly language: string = 'en_GB',
   ) {}
-}
-
-/** The track of a reading section in the names of the read events. */
-export function readTrack(section: string): string {
-  if (section === 'newTestament') return 'nt';
-  if (section === 'oldTestament') return 'ot';
-  return section;
 }
 
 function flag(value: boolean): string {
@@ -124,8 +119,8 @@ export class AnalyticsService {
     return this.log('onboard_complete', { edition, language });
   }
 
-  async logDoneRead(section: string, id: number, edition: string, language: string): Promise<boolean> {
-    const track = readTrack(section);
+  async logDoneRead(section: NavSections, id: number, edition: string, language: string): Promise<boolean> {
+    const track = ReadProgress.track(section);
     const key = `${track}_${id}_${edition}_${language}_read`;
     if (this._loggedDoneKeys.includes(key)) return false;
     this._loggedDoneKeys.push(key);
