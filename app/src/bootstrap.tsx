@@ -53,10 +53,18 @@ export async function bootstrap(
     recordNonFatal(error);
   };
   host.onUnhandledRejection(onZoneError);
+  // An uncaught error before launch stops the start-up too; once the crash listener of
+  // `setUpCrashlytics` is in place, that listener records it, so it is not recorded twice.
+  let crashListenerSet = false;
+  host.onUncaughtError((error) => {
+    if (!launched) host.runApp(<FatalScreen error={error} />);
+    if (!crashListenerSet) recordNonFatal(error);
+  });
   void (async () => {
     host.setImmersiveMode();
     await initializeApp(host.firebaseOptions);
     await setUpCrashlytics(host);
+    crashListenerSet = true;
     await setupServiceLocator(reset);
     launched = true;
     const root = await builder();

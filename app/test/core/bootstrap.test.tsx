@@ -8,14 +8,16 @@ import { resetDefaultAppForTests } from '../../src/platform/firebase/firebase_ap
 function fakeHost() {
   const shown: ReactElement[] = [];
   const rejectionHandlers: ((error: unknown) => void)[] = [];
+  const errorHandlers: ((error: unknown) => void)[] = [];
   const host: StartupHost = {
     runApp: (view) => shown.push(view),
     setImmersiveMode: vi.fn(),
     firebaseOptions: {},
     onUnhandledRejection: (handler) => rejectionHandlers.push(handler),
-    onUncaughtError: () => {},
+    onUncaughtError: (handler) => errorHandlers.push(handler),
   };
-  return { host, shown, rejectionHandlers };
+  const uncaught = (error: unknown) => errorHandlers.forEach((handle) => handle(error));
+  return { host, shown, rejectionHandlers, uncaught };
 }
 
 const Root = () => <main>root</main>;
@@ -69,5 +71,26 @@ describe('bootstrap', () => {
     rejectionHandlers.forEach((handle) => handle(new Error('late network failure')));
     expect(crashlytics().records.map((r) => r.error)).toContain('Error: late network failure');
     expect(shown).toEqual([]);
+  });
+
+  it('shows the fatal screen for an uncaught error before launch and records every such error once', async () => {
+    const { host, shown, uncaught } = fakeHost();
+    let finishSetup: (() => void) | undefined;
+    await bootstrap(
+      async () => <Root />,
+      false,
+      host,
+      () => new Promise<void>((done) => (finishSetup = done)),
+    );
+    const records = () => FirebaseCrashlytics.instanceFor().records.map((r) => r.error);
+    await vi.waitFor(() => expect(finishSetup).toBeDefined());
+    uncaught(new Error('timer task failed'));
+    expect(shown.map((view) => view.type)).toEqual([FatalScreen]);
+    expect(records().filter((r) => r === 'Error: timer task failed')).toHaveLength(1);
+    finishSetup!();
+    await vi.waitFor(() => expect(isLaunched()).toBe(true));
+    uncaught(new Error('after launch'));
+    expect(records().filter((r) => r === 'Error: after launch')).toHaveLength(1);
+    expect(shown.filter((view) => view.type === FatalScreen)).toHaveLength(1);
   });
 });
