@@ -1,6 +1,7 @@
 import { AuthManager } from './auth/auth_manager';
 import { AuthService } from './auth/auth_service';
 import { FeedbackManager } from './feedback/feedback_manager';
+import { setupHeadlessServiceLocator } from './headless_service_locator';
 import { AudioManager } from './listen/audio_manager';
 import { BookmarkManager } from './navigation/content/drawer/bookmark/bookmark_manager';
 import { MessageManager } from './navigation/message_manager';
@@ -14,11 +15,9 @@ import { ProgressManager } from './progress/progress_manager';
 import { DonationManager } from './promotions/donate/donation_manager';
 import { PromotionManager } from './promotions/promotion_manager';
 import { SettingsManager } from './settings/settings_manager';
-import { AnalyticsService } from './shared/services/analytics_service';
 import { AudioPlayerService, initAudioService } from './shared/services/audio_player_service';
 import { ContentManager } from './shared/services/content_manager';
 import { ContentService } from './shared/services/content_service';
-import { DownloadService } from './shared/services/download_service';
 import { NetworkService } from './shared/services/network_service';
 import { ScheduleService } from './shared/services/schedule_service';
 import { StoreService } from './shared/services/store_service';
@@ -26,19 +25,7 @@ import { locator } from './shared/utils/service_registry';
 import { UserManager } from './sync/user_manager';
 import { UserService } from './sync/user_service';
 
-/**
- * The set background work needs: the store, analytics and the download service. Each is registered
- * only when this worker has not registered it yet, so running it again changes nothing.
- */
-export async function setupHeadlessServiceLocator(store: StoreService): Promise<void> {
-  if (!locator.isRegistered(StoreService)) locator.registerSingleton(StoreService, store);
-  if (!locator.isRegistered(AnalyticsService)) {
-    locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
-  }
-  if (!locator.isRegistered(DownloadService)) {
-    locator.registerSingleton(DownloadService, await DownloadService.instance(store));
-  }
-}
+export { setupHeadlessServiceLocator };
 
 /**
  * Opens the store (emptied first when `reset` is set) and registers every service and manager in

@@ -6,7 +6,7 @@ export interface AppBadge {
 /** Clears the badge where the browser supports badges (`navigator.clearAppBadge`); elsewhere there is none. */
 export class BrowserAppBadge implements AppBadge {
   async removeBadge(): Promise<void> {
-    const nav = navigator as Navigator & { clearAppBadge?: () => Promise<void> };
+    const nav = navigator as typeof navigator & { clearAppBadge?: () => Promise<void> };
     if (typeof nav.clearAppBadge !== 'function') return;
     try {
       await nav.clearAppBadge();

@@ -1,5 +1,10 @@
 /// <reference lib="webworker" />
-import { PERIODIC_SYNC_TAG, type BackgroundFetchConfig } from '../platform/background/background_fetch';
+import { createBrowserFileSystem } from 'tembrel/browser';
+import {
+  PERIODIC_SYNC_TAG,
+  type BackgroundFetchConfig,
+  type HeadlessTask,
+} from '../platform/background/background_fetch';
 import {
   isDownloaderRequest,
   type DownloaderAnswer,
@@ -11,9 +16,13 @@ import {
   showDueNotifications,
   type ShownNotificationData,
 } from '../platform/notifications/schedule_store';
+import { setDocumentsFileSystem } from '../platform/documents_directory';
 import { IndexedDbStore } from '../platform/storage/idb';
+import { setPlatformBindings } from '../platform_bindings';
+import { ServiceWorkerScheduler, serviceWorkerPlatform } from '../service_worker_platform';
+import { downloadCallback } from '../shared/services/download_service';
+import { backgroundFetchHeadlessTask } from '../shared/services/schedule_service';
 import { handleBackgroundMessage, remoteMessageOf } from './background_message';
-import { headlessEntry } from './headless_entry';
 import { WorkerDownloader } from './worker_downloader';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -24,7 +33,11 @@ const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon
 const CACHED_PATHS = /^\/(assets|fonts|icons)\//;
 
 const records = new IndexedDbStore('kv');
-const downloader = new WorkerDownloader(records);
+const downloader = new WorkerDownloader(downloadCallback, records);
+setPlatformBindings(serviceWorkerPlatform(downloader, new ServiceWorkerScheduler()));
+// Set here, not found on first use: a service worker may not import modules once it runs. With no
+// dedicated worker to start here, this is the engine's file system over the asynchronous OPFS API.
+setDocumentsFileSystem(createBrowserFileSystem);
 const show = (title: string, options: NotificationOptions) =>
   self.registration.showNotification(title, options);
 
@@ -122,10 +135,22 @@ self.addEventListener('periodicsync', ((event: PeriodicSyncEvent) => {
         console.log('Background pass skipped on a metered network');
         return;
       }
-      await headlessEntry({ taskId: `${PERIODIC_SYNC_TAG}-${Date.now()}`, timeout: false });
+      await headlessRun({ taskId: `${PERIODIC_SYNC_TAG}-${Date.now()}`, timeout: false });
     })(),
   );
 }) as EventListener);
+
+let lastRun: Promise<void> = Promise.resolve();
+
+/**
+ * Runs the headless entry once the run before it has ended: each run opens and closes this worker's
+ * store, so that two of them must not overlap. A run that fails does not hold up the next one.
+ */
+function headlessRun(task: HeadlessTask): Promise<void> {
+  const run = lastRun.then(() => backgroundFetchHeadlessTask(task));
+  lastRun = run.catch(() => undefined);
+  return run;
+}
 
 async function answer(request: DownloaderRequest): Promise<unknown> {
   switch (request.op) {

@@ -1,6 +1,5 @@
 /// <reference lib="webworker" />
 import {
-  DOWNLOADER_SEND_PORT,
   DownloadTaskStatus,
   type DownloadCallback,
   type DownloadTask,
@@ -8,17 +7,11 @@ import {
   type Downloader,
   type EnqueueOptions,
 } from '../platform/background/downloader';
-import { namedPorts } from '../platform/message_ports';
 import { IndexedDbStore, type KeyValueStore } from '../platform/storage/idb';
 import { deleteOpfsFile, opfsFileHandle, renameOpfsFile } from '../platform/storage/opfs';
 
 const TASKS_KEY = 'downloader.tasks';
 const DEFAULT_TIMEOUT_MS = 15_000;
-
-/** Reports each change to the port registered as "downloader_send_port"; dropped when nobody listens. */
-export const postToDownloaderPort: DownloadCallback = (taskId, status, progress) => {
-  namedPorts().lookupPortByName(DOWNLOADER_SEND_PORT)?.send([taskId, status, progress]);
-};
 
 function checkOptions(options: EnqueueOptions): URL {
   const url = new URL(options.url);
@@ -32,14 +25,18 @@ function checkOptions(options: EnqueueOptions): URL {
 
 /**
  * The downloader in the service worker: `fetch` streamed into a part file in OPFS, renamed into place
- * when complete. Tasks are kept in IndexedDB; the status callback runs here, in this worker.
+ * when complete. Tasks are kept in IndexedDB; the status callback runs here, in this worker. It
+ * reports to `callback` from the start, before anyone registers one: downloads that a page asks for
+ * report even when no headless run has registered the download service's callback yet.
  */
 export class WorkerDownloader implements Downloader {
-  private callback: DownloadCallback = postToDownloaderPort;
   private step = 10;
   private readonly running = new Map<string, AbortController>();
 
-  constructor(private readonly records: KeyValueStore = new IndexedDbStore('kv')) {}
+  constructor(
+    private callback: DownloadCallback,
+    private readonly records: KeyValueStore = new IndexedDbStore('kv'),
+  ) {}
 
   async initialize(): Promise<void> {
     // Tasks that were running when the worker last stopped cannot resume: they failed.

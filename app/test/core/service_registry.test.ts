@@ -50,4 +50,19 @@ describe('ServiceRegistry', () => {
     expect(() => registry.get(Store)).toThrow('boom');
     expect(registry.get(Store)).toBeInstanceOf(Store);
   });
+
+  it('removes one registration on unregister, so the type can be registered anew', () => {
+    const registry = new ServiceRegistry();
+    const first = new Store();
+    registry.registerSingleton(Store, first);
+    registry.registerSingleton(Content, new Content(first));
+    expect(registry.unregister(Store)).toBe(true);
+    expect(registry.unregister(Store)).toBe(false);
+    expect(registry.isRegistered(Store)).toBe(false);
+    expect(registry.isRegistered(Content)).toBe(true);
+    const second = new Store();
+    registry.registerSingleton(Store, second);
+    expect(registry.get(Store)).toBe(second);
+    expect(registry.size).toBe(2);
+  });
 });

@@ -6,15 +6,7 @@ import { IntList } from 'tembrel';
 import { setDocumentsDirectory, type DocumentsDirectory } from '../../src/platform/documents_directory';
 import { StoreLockedError } from '../../src/shared/services/store_open';
 import { StoreOpener, StoreService } from '../../src/shared/services/store_service';
-import {
-  closeStore,
-  environment,
-  newEngine,
-  openStore,
-  removeAll,
-  tempDocuments,
-  writeBoxes,
-} from './fixtures';
+import { environment, newEngine, openStore, removeAll, tempDocuments, writeBoxes } from './fixtures';
 
 afterEach(removeAll);
 
@@ -79,6 +71,61 @@ describe('a box held by another opener', () => {
   });
 });
 
+describe('a failed opening', () => {
+  it('keeps no box open: the general box it had opened is free for another opener', async () => {
+    const documents = await storeWithData();
+    const other = newEngine();
+    other.init(documents.path, documents.fileSystem);
+    const held = await other.openBox('isolate');
+    const engine = newEngine();
+    await expect(new StoreOpener(environment(documents, { engine })).instance()).rejects.toBeInstanceOf(
+      StoreLockedError,
+    );
+    expect(engine.isBoxOpen('orvanta')).toBe(false);
+    const third = newEngine();
+    third.init(documents.path, documents.fileSystem);
+    const general = await third.openBox('orvanta');
+    expect(general.get('start_date')).toBe('2024-01-01 00:00:00.000');
+    expect(held.get('backgroundCount')).toBe(5);
+  });
+});
+
+describe('closing the opener', () => {
+  it('closes both boxes once their writes are on file, and the next call opens them again', async () => {
+    const documents = await storeWithData();
+    const engine = newEngine();
+    const opener = new StoreOpener(environment(documents, { engine }));
+    const first = await opener.instance();
+    // Not waited for: the close must still find it on file.
+    void first.putLocale('fr_FR');
+    await opener.close();
+    expect([engine.isBoxOpen('orvanta'), engine.isBoxOpen('isolate')]).toEqual([false, false]);
+    const other = newEngine();
+    other.init(documents.path, documents.fileSystem);
+    const general = await other.openBox('orvanta');
+    expect(general.get('locale')).toBe('fr_FR');
+    await general.close();
+    const second = await opener.instance();
+    expect(second).not.toBe(first);
+    expect([second.locale, second.backgroundCount]).toEqual(['fr_FR', 5]);
+  });
+
+  it('waits for an opening under way, and has nothing to close after a failed one', async () => {
+    const documents = await storeWithData();
+    const opener = new StoreOpener(environment(documents));
+    const opening = opener.instance();
+    await opener.close();
+    expect((await opening).generalBox.isOpen).toBe(false);
+    const other = newEngine();
+    other.init(documents.path, documents.fileSystem);
+    const held = await other.openBox('orvanta');
+    await expect(opener.instance()).rejects.toBeInstanceOf(StoreLockedError);
+    await expect(opener.close()).resolves.toBeUndefined();
+    await held.close();
+    expect((await opener.instance()).hasStartDate).toBe(true);
+  });
+});
+
 describe('a passing failure of the file system', () => {
   it('fails the opening without touching the files, and the next call opens the store', async () => {
     const documents = await storeWithData();
@@ -128,7 +175,23 @@ describe('StoreService.instance', () => {
       expect(first.downloadFolder).toBe(join(documents.path, 'downloads'));
       expect(await readFile(join(documents.path, 'orvanta.tembrel'))).not.toHaveLength(0);
     } finally {
-      await closeStore(first);
+      await StoreService.closeInstance();
     }
+  });
+
+  it('is closed and forgotten by closeInstance, so that the next call opens the boxes again', async () => {
+    const documents = await storeWithData();
+    setDocumentsDirectory(documents);
+    const first = await StoreService.instance();
+    await StoreService.closeInstance();
+    expect([first.generalBox.isOpen, first.isolateBox.isOpen]).toEqual([false, false]);
+    const second = await StoreService.instance();
+    try {
+      expect(second).not.toBe(first);
+      expect([second.generalBox.isOpen, second.startDate]).toEqual([true, '2024-01-01 00:00:00.000']);
+    } finally {
+      await StoreService.closeInstance();
+    }
+    await expect(StoreService.closeInstance()).resolves.toBeUndefined();
   });
 });

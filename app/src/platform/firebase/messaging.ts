@@ -64,11 +64,15 @@ export class FirebaseMessaging implements Messaging {
   }
 
   async requestPermission(): Promise<NotificationSettings> {
-    if (typeof Notification === 'undefined') return { authorizationStatus: 'denied' };
+    // Only a page can ask: workers have notifications but no permission prompt.
+    const prompt = (
+      globalThis as { Notification?: { requestPermission?: () => Promise<NotificationPermission> } }
+    ).Notification?.requestPermission;
+    if (typeof Notification === 'undefined' || typeof prompt !== 'function') {
+      return { authorizationStatus: 'denied' };
+    }
     const permission =
-      Notification.permission === 'default'
-        ? await Notification.requestPermission()
-        : Notification.permission;
+      Notification.permission === 'default' ? await prompt.call(Notification) : Notification.permission;
     return { authorizationStatus: statusOf(permission) };
   }
 

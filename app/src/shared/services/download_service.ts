@@ -52,8 +52,11 @@ export class DownloadService {
     return DownloadService._instance;
   }
 
-  /** Forgets the worker's service (tests only). */
-  static resetForTests(): void {
+  /**
+   * Forgets the worker's service, so that the next `instance` makes a new one with the store then
+   * given: for a worker whose runs each open, and close, a store of their own (the service worker).
+   */
+  static forgetInstance(): void {
     DownloadService._instance = undefined;
   }
 

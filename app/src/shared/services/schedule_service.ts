@@ -1,4 +1,7 @@
+import { closeHeadlessServiceLocator, setupHeadlessServiceLocator } from '../../headless_service_locator';
+import { firebaseOptions } from '../../platform/app_config';
 import { FirebaseCrashlytics } from '../../platform/firebase/crashlytics';
+import { initializeApp } from '../../platform/firebase/firebase_app';
 import type {
   BackgroundFetch,
   BackgroundFetchConfig,
@@ -34,9 +37,34 @@ function finishWithoutPass(scheduler: BackgroundFetch, taskId: string): void {
   scheduler.finish(taskId);
 }
 
-/** The entry point the scheduler runs in a worker of its own while the app is closed. */
+/**
+ * The entry point the scheduler runs in a worker of its own while the app is closed (the service
+ * worker). Unless the run has timed out, it sets up the default app, this worker's own store and the
+ * reduced registry, then closes the store again, since the worker may outlive the run. The task is
+ * finished whatever happens: a run that fails (the page holding the store, say) is logged, so that
+ * the scheduler is not left waiting for it.
+ */
 export async function backgroundFetchHeadlessTask(task: HeadlessTask): Promise<void> {
-  finishWithoutPass(platform().backgroundFetch(), task.taskId);
+  const scheduler = platform().backgroundFetch();
+  try {
+    if (!task.timeout) await headlessRun(task.taskId);
+  } catch (error) {
+    console.log(`Background task ${task.taskId} failed: ${String(error)}`);
+  } finally {
+    scheduler.finish(task.taskId);
+  }
+}
+
+async function headlessRun(taskId: string): Promise<void> {
+  try {
+    await initializeApp(firebaseOptions());
+    const store = await StoreService.instance();
+    await setupHeadlessServiceLocator(store);
+    // Without a start date there is nothing to download; with one, the pass would run here.
+    if (store.hasStartDate) console.log('Background download pass not available; finishing task ' + taskId);
+  } finally {
+    await closeHeadlessServiceLocator();
+  }
 }
 
 /**

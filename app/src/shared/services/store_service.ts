@@ -83,6 +83,17 @@ export class StoreService {
     return workerStore.instance();
   }
 
+  /**
+   * Closes the worker's store, when it has one, once its queued writes are on file, and forgets it,
+   * so that the next `instance` opens the boxes again. For a worker that outlives its runs (the
+   * service worker): its boxes' locks would otherwise bar every page from the store.
+   */
+  static async closeInstance(): Promise<void> {
+    const opener = workerStore;
+    workerStore = undefined;
+    await opener?.close();
+  }
+
   /** Builds the store over two open boxes and brings it to the current schema version. */
   static async migrate(
     general: StoreBox,
@@ -683,6 +694,15 @@ export class StoreService {
     return this.isolateBox.toMap();
   }
 
+  /** Closes both boxes, each once its queued writes are on file, which frees their locks. */
+  async close(): Promise<void> {
+    try {
+      await this.generalBox.close();
+    } finally {
+      await this.isolateBox.close();
+    }
+  }
+
   /** Empties both boxes; gives the number of entries removed. The next opening migrates again. */
   async clear(): Promise<number> {
     const general = await this.generalBox.clear();
@@ -705,7 +725,8 @@ function defaultEnvironment(): StoreEnvironment {
     engine: Tembrel,
     documents: getDocumentsDirectory,
     legacyPreferences: getLegacyPreferences,
-    audioServerUrl: (import.meta.env.VITE_AUDIO_SERVER_URL as string | undefined) ?? '',
+    audioServerUrl:
+      (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_AUDIO_SERVER_URL ?? '',
     lockRetry: DEFAULT_LOCK_RETRY,
   };
 }
@@ -729,13 +750,33 @@ export class StoreOpener {
     return this.opening;
   }
 
+  /**
+   * Closes the store this opener opened, once an opening under way has ended; the next `instance`
+   * opens the boxes again. Nothing to close when the opening failed.
+   */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    const store = await opening?.catch(() => undefined);
+    await store?.close();
+  }
+
   private async open(): Promise<StoreService> {
     const { engine, lockRetry } = this.environment;
     const documents = await this.environment.documents();
     engine.init(documents.path, documents.fileSystem);
     const general = await openStoreBox(engine, documents, GENERAL_BOX, lockRetry);
     if (general.recreated) void general.box.put(Keys.crash, true);
-    const isolate = await openStoreBox(engine, documents, ISOLATE_BOX, lockRetry);
-    return StoreService.migrate(general.box, isolate.box, this.environment);
+    let isolate: StoreBox | undefined;
+    try {
+      isolate = (await openStoreBox(engine, documents, ISOLATE_BOX, lockRetry)).box;
+      return await StoreService.migrate(general.box, isolate, this.environment);
+    } catch (error) {
+      // A failed opening keeps no box open: its lock would bar every other opener, and the next try.
+      for (const box of [general.box, isolate]) {
+        await box?.close().catch((reason: unknown) => console.log(`Box not closed: ${String(reason)}`));
+      }
+      throw error;
+    }
   }
 }

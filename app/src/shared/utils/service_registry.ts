@@ -8,7 +8,9 @@ type Entry<T> = { kind: 'eager'; value: T } | { kind: 'lazy'; build: () => T; va
 
 /**
  * One registry of singletons per worker, looked up by type. Eager entries hold their object;
- * lazy entries build it at the first lookup and keep it. Nothing is ever replaced or removed.
+ * lazy entries build it at the first lookup and keep it. Nothing is ever replaced; only a worker that
+ * outlives its runs (the service worker, whose headless runs each build the reduced set afresh)
+ * removes what a run registered, with `unregister`.
  */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry<unknown>>();
@@ -37,6 +39,11 @@ export class ServiceRegistry {
       entry.built = true;
     }
     return entry.value as T;
+  }
+
+  /** Removes the registration of `key`; false when it was not registered. */
+  unregister<T>(key: ServiceKey<T>): boolean {
+    return this.entries.delete(key);
   }
 
   /** The number of registered types. */
