@@ -18,10 +18,37 @@ import {
 
 afterEach(removeAll);
 
-/** Appends a frame whose checksum holds but whose key is of no known kind: content the engine refuses. */
-async function damage(documents: DocumentsDirectory, box: string): Promise<void> {
-  const frame = Buffer.from([10, 0, 0, 0, 2, 0, 0, 0, 0, 0]);
-  frame.writeUInt32LE(crc32(frame.subarray(0, 6)), 6);
+/** A frame of `body` (key and value bytes) with its length and a checksum that holds. */
+function frameOf(body: readonly number[]): Buffer {
+  const frame = Buffer.alloc(body.length + 8);
+  frame.writeUInt32LE(frame.length, 0);
+  Buffer.from(body).copy(frame, 4);
+  frame.writeUInt32LE(crc32(frame.subarray(0, frame.length - 4)), frame.length - 4);
+  return frame;
+}
+
+/** The bytes of an 8-byte float. */
+function float64(value: number): number[] {
+  const bytes = Buffer.alloc(8);
+  bytes.writeDoubleLE(value);
+  return [...bytes];
+}
+
+/** Checksum-valid frames whose content the engine cannot decode (values under the key "a"). */
+const undecodable = {
+  'a key of no known kind': frameOf([2, 0]),
+  'no room for a key': frameOf([]),
+  'a text key that is not UTF-8': frameOf([1, 1, 0xff]),
+  'an int that is no number': frameOf([1, 1, 97, 1, ...float64(NaN)]),
+  'a date-time out of range': frameOf([1, 1, 97, 18, ...float64(1e20), 1]),
+};
+
+/** Appends a frame whose checksum holds but whose content the engine refuses. */
+async function damage(
+  documents: DocumentsDirectory,
+  box: string,
+  frame: Buffer = undecodable['a key of no known kind'],
+): Promise<void> {
   await appendFile(join(documents.path, `${box}.tembrel`), frame);
 }
 
@@ -43,6 +70,13 @@ describe('a box the engine cannot read', () => {
     expect([store.uncompleted, store.backgroundCount]).toEqual([[3], 5]);
     await store.clearCrash();
     expect(store.hasCrashed).toBe(false);
+  });
+
+  it.each(Object.entries(undecodable))('is started empty when a frame holds %s', async (_, frame) => {
+    const documents = await storeWithData();
+    await damage(documents, 'orvanta', frame);
+    const store = await openStore(documents);
+    expect([store.hasCrashed, store.hasStartDate, store.uncompleted]).toEqual([true, false, [3]]);
   });
 
   it('is started empty without a flag when it is the isolate box', async () => {
