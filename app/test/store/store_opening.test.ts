@@ -1,10 +1,10 @@
-import { appendFile, readFile } from 'node:fs/promises';
+import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IntList } from 'tembrel';
 import { setDocumentsDirectory, type DocumentsDirectory } from '../../src/platform/documents_directory';
-import { StoreLockedError } from '../../src/shared/services/store_open';
+import { deleteDatabaseFiles, StoreLockedError } from '../../src/shared/services/store_open';
 import { StoreOpener, StoreService } from '../../src/shared/services/store_service';
 import {
   closeStore,
@@ -84,6 +84,20 @@ describe('a box the engine cannot read', () => {
     await damage(documents, 'isolate');
     const store = await openStore(documents);
     expect([store.hasCrashed, store.hasStartDate, store.uncompleted]).toEqual([false, true, []]);
+  });
+});
+
+describe("a box's files", () => {
+  it.each([
+    ['all three', ['orvanta.tembrel', 'orvanta.tembrelc', 'orvanta.lock']],
+    ['only some', ['orvanta.tembrelc']],
+    ['none', []],
+  ])('are deleted when %s are there, and nothing else', async (_, present) => {
+    const documents = await tempDocuments();
+    const others = ['isolate.tembrel', 'isolate.tembrelc', 'orvanta.txt'];
+    for (const name of [...present, ...others]) await writeFile(join(documents.path, name), 'x');
+    await deleteDatabaseFiles(documents.fileSystem, documents.path, 'Orvanta');
+    expect((await readdir(documents.path)).sort()).toEqual(others.sort());
   });
 });
 
