@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TembrelFloat } from 'tembrel';
 import { TestConfig } from '../../src/qa/test_service';
 import type { StoreService } from '../../src/shared/services/store_service';
@@ -6,7 +6,10 @@ import { Variant } from '../../src/shared/models/variant';
 import { DateTime } from '../../src/shared/utils/date_time';
 import { openStore, removeAll, reopen, tempDocuments, writeBoxes } from './fixtures';
 
-afterEach(removeAll);
+afterEach(() => {
+  vi.restoreAllMocks();
+  return removeAll();
+});
 
 describe('an empty store', () => {
   it('reads every key as its default', async () => {
@@ -252,5 +255,29 @@ describe('stored values', () => {
     const store = await openStore(documents);
     expect(store.getTestConfig()).toBeUndefined();
     expect(store.generalBox.get('Keys.testConfig')).toBe('{"useProductionServer": "no"}');
+  });
+
+  it.each([
+    [
+      'reading an unreadable test configuration',
+      'Error while parsing test config: ',
+      async (store: StoreService) => {
+        await store.generalBox.put('Keys.testConfig', 'not json');
+        return store.getTestConfig();
+      },
+    ],
+    [
+      'saving a test configuration whose write fails',
+      'Error while saving test config: ',
+      (store: StoreService) => {
+        vi.spyOn(store.generalBox, 'put').mockRejectedValue(new Error('disk full'));
+        return store.saveTestConfig(new TestConfig(true, true));
+      },
+    ],
+  ])('logs a failure of %s and gives none', async (_, prefix, act) => {
+    const store = await openStore(await tempDocuments());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(act(store)).resolves.toBeUndefined();
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(`^${prefix}`)]);
   });
 });

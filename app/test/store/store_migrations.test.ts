@@ -177,6 +177,58 @@ describe('a store of the earlier version', () => {
   });
 });
 
+describe('the seconds left of an earlier listening position', () => {
+  it.each([
+    ['the length less the position (499.5 gives 500)', 100.5, 600.0, 500],
+    ['the length less the position (500.5 gives 501)', 99.5, 600.0, 501],
+    ['none without a position', undefined, 600.0, undefined],
+    ['none without the earlier day', 100, undefined, undefined],
+    ['none for a length of 0', 100, 0, undefined],
+    ['none for a day without a length', 100, null, undefined],
+  ])('are %s', async (_, audioPosition, length, remaining) => {
+    const documents = await tempDocuments();
+    const general: Record<string, unknown> = {
+      schema_version: 2,
+      start_date: '2023-01-01 00:00:00.000',
+      index: JSON.stringify([{ day: 5, title: 'five', audioPosition }]),
+    };
+    if (length !== undefined) {
+      general.d5 = JSON.stringify({ map: { audio: length === null ? {} : { length } } });
+    }
+    await writeBoxes(documents, { general });
+    const store = await openStore(documents);
+    expect(store.indexItemFor(5)?.audioRemaining).toBe(remaining);
+  });
+});
+
+describe('a migration whose condition does not hold', () => {
+  it('copies no legacy preference without a legacy start date', async () => {
+    const store = await openStore(await tempDocuments(), {
+      legacy: { dark_mode: 'dark', locale: 'fr_FR', index: legacyIndex, onboarding_completed: false },
+    });
+    expect([store.darkMode, store.hasLocale, store.index, store.onboardingComplete]).toEqual([
+      'system',
+      false,
+      [],
+      true,
+    ]);
+  });
+
+  it.each([
+    ['at version 2 without a start date', { schema_version: 2 }],
+    ['at version 3', { schema_version: 3, start_date: '2023-01-01 00:00:00.000' }],
+  ])('leaves the earlier day index %s', async (_, version) => {
+    const documents = await tempDocuments();
+    await writeBoxes(documents, { general: { ...version, index: legacyIndex, d1: legacyDay } });
+    const store = await openStore(documents);
+    expect([
+      store.generalBox.get('index'),
+      store.generalBox.containsKey('d1'),
+      store.generalBox.containsKey('manuallyDownloaded'),
+    ]).toEqual([legacyIndex, true, false]);
+  });
+});
+
 describe('earlier downloads', () => {
   const oldUrl = 'https://old.example.test/audio/Day12-classic.mp3';
   const current = `${AUDIO_SERVER}/uploads/production/classic/en-gb/34_CLASSIC_en-GB.mp3`;

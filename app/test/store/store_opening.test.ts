@@ -1,19 +1,46 @@
-import { appendFile, readFile } from 'node:fs/promises';
+import { appendFile, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IntList } from 'tembrel';
 import { setDocumentsDirectory, type DocumentsDirectory } from '../../src/platform/documents_directory';
-import { StoreLockedError } from '../../src/shared/services/store_open';
+import { deleteDatabaseFiles, StoreLockedError } from '../../src/shared/services/store_open';
 import { StoreOpener, StoreService } from '../../src/shared/services/store_service';
 import { environment, newEngine, openStore, removeAll, tempDocuments, writeBoxes } from './fixtures';
 
 afterEach(removeAll);
 
-/** Appends a frame whose checksum holds but whose key is of no known kind: content the engine refuses. */
-async function damage(documents: DocumentsDirectory, box: string): Promise<void> {
-  const frame = Buffer.from([10, 0, 0, 0, 2, 0, 0, 0, 0, 0]);
-  frame.writeUInt32LE(crc32(frame.subarray(0, 6)), 6);
+/** A frame of `body` (key and value bytes) with its length and a checksum that holds. */
+function frameOf(body: readonly number[]): Buffer {
+  const frame = Buffer.alloc(body.length + 8);
+  frame.writeUInt32LE(frame.length, 0);
+  Buffer.from(body).copy(frame, 4);
+  frame.writeUInt32LE(crc32(frame.subarray(0, frame.length - 4)), frame.length - 4);
+  return frame;
+}
+
+/** The bytes of an 8-byte float. */
+function float64(value: number): number[] {
+  const bytes = Buffer.alloc(8);
+  bytes.writeDoubleLE(value);
+  return [...bytes];
+}
+
+/** Checksum-valid frames whose content the engine cannot decode (values under the key "a"). */
+const undecodable = {
+  'a key of no known kind': frameOf([2, 0]),
+  'no room for a key': frameOf([]),
+  'a text key that is not UTF-8': frameOf([1, 1, 0xff]),
+  'an int that is no number': frameOf([1, 1, 97, 1, ...float64(NaN)]),
+  'a date-time out of range': frameOf([1, 1, 97, 18, ...float64(1e20), 1]),
+};
+
+/** Appends a frame whose checksum holds but whose content the engine refuses. */
+async function damage(
+  documents: DocumentsDirectory,
+  box: string,
+  frame: Buffer = undecodable['a key of no known kind'],
+): Promise<void> {
   await appendFile(join(documents.path, `${box}.tembrel`), frame);
 }
 
@@ -37,11 +64,32 @@ describe('a box the engine cannot read', () => {
     expect(store.hasCrashed).toBe(false);
   });
 
+  it.each(Object.entries(undecodable))('is started empty when a frame holds %s', async (_, frame) => {
+    const documents = await storeWithData();
+    await damage(documents, 'orvanta', frame);
+    const store = await openStore(documents);
+    expect([store.hasCrashed, store.hasStartDate, store.uncompleted]).toEqual([true, false, [3]]);
+  });
+
   it('is started empty without a flag when it is the isolate box', async () => {
     const documents = await storeWithData();
     await damage(documents, 'isolate');
     const store = await openStore(documents);
     expect([store.hasCrashed, store.hasStartDate, store.uncompleted]).toEqual([false, true, []]);
+  });
+});
+
+describe("a box's files", () => {
+  it.each([
+    ['all three', ['orvanta.tembrel', 'orvanta.tembrelc', 'orvanta.lock']],
+    ['only some', ['orvanta.tembrelc']],
+    ['none', []],
+  ])('are deleted when %s are there, and nothing else', async (_, present) => {
+    const documents = await tempDocuments();
+    const others = ['isolate.tembrel', 'isolate.tembrelc', 'orvanta.txt'];
+    for (const name of [...present, ...others]) await writeFile(join(documents.path, name), 'x');
+    await deleteDatabaseFiles(documents.fileSystem, documents.path, 'Orvanta');
+    expect((await readdir(documents.path)).sort()).toEqual(others.sort());
   });
 });
 

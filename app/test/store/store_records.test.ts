@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { DownloadJob } from '../../src/shared/models/download_job';
 import { Devotion, ExpressDevotion } from '../../src/shared/models/devotion';
 import { Variant } from '../../src/shared/models/variant';
+import type { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
 import { dayMap, openStore, removeAll, reopen, tempDocuments, writeBoxes } from './fixtures';
 
-afterEach(removeAll);
+afterEach(() => {
+  vi.restoreAllMocks();
+  return removeAll();
+});
 
 describe('the day index', () => {
   it('is stored highest day first and read back from the files', async () => {
@@ -181,5 +185,106 @@ describe('clear', () => {
     expect(await store.clear()).toBe(opened + 2);
     expect([store.hasStartDate, store.schemaVersion, store.uncompleted]).toEqual([false, 1, []]);
     expect(await store.clear()).toBe(0);
+  });
+});
+
+describe('read-change-write operations', () => {
+  type Case = [
+    string,
+    'generalBox' | 'isolateBox',
+    string,
+    number,
+    (store: StoreService) => Promise<unknown>,
+    (store: StoreService) => unknown,
+  ];
+  const cases: Case[] = [
+    [
+      'a lower latest day',
+      'generalBox',
+      'latestListened',
+      0,
+      (s) => s.setLatestListened(10),
+      (s) => s.setLatestListened(9),
+    ],
+    [
+      'the same latest day',
+      'generalBox',
+      'latestListened',
+      1,
+      (s) => s.setLatestListened(10),
+      (s) => s.setLatestListened(10),
+    ],
+    [
+      'a day already uncompleted',
+      'isolateBox',
+      'uncompleted',
+      0,
+      async (s) => s.addToUncompleted(3),
+      (s) => s.addToUncompleted(3),
+    ],
+    [
+      'a day already downloaded by hand',
+      'isolateBox',
+      'manuallyDownloaded',
+      0,
+      async (s) => s.addToManuallyDownloaded(3),
+      (s) => s.addToManuallyDownloaded(3),
+    ],
+    [
+      'no day to add',
+      'isolateBox',
+      'uncompleted',
+      0,
+      async () => undefined,
+      (s) => s.addToUncompleted(undefined),
+    ],
+    [
+      'no day to remove',
+      'isolateBox',
+      'uncompleted',
+      0,
+      async (s) => s.addToUncompleted(3),
+      (s) => s.removeFromUncompleted(undefined),
+    ],
+    [
+      'a day not in the list to remove',
+      'isolateBox',
+      'uncompleted',
+      1,
+      async (s) => s.addToUncompleted(3),
+      (s) => s.removeFromUncompleted(4),
+    ],
+    [
+      'a promotion flag already set',
+      'generalBox',
+      'promoFlags',
+      0,
+      (s) => s.setPromoFlag('x'),
+      (s) => s.setPromoFlag('x'),
+    ],
+    [
+      'a promotion flag not set',
+      'generalBox',
+      'promoFlags',
+      0,
+      (s) => s.setPromoFlag('x'),
+      (s) => s.removePromoFlag('y'),
+    ],
+    [
+      'a day the index does not hold',
+      'generalBox',
+      'index',
+      0,
+      (s) => s.putIndex([new IndexItem(1)]),
+      (s) => s.updateIndexItem(2, { progress: 4 }),
+    ],
+  ];
+
+  it.each(cases)('given %s, writes %s "%s" %i time(s)', async (_, box, key, writes, prepare, act) => {
+    const store = await openStore(await tempDocuments());
+    await prepare(store);
+    const put = vi.spyOn(store[box], 'put');
+    await act(store);
+    expect(put.mock.calls.filter(([written]) => written === key)).toHaveLength(writes);
   });
 });

@@ -1,4 +1,4 @@
-import { BoxLockedError, TembrelError, type Box, type TembrelImpl } from 'tembrel';
+import { BoxLockedError, FormatError, TembrelError, type Box, type TembrelImpl } from 'tembrel';
 import { joinPath, type FileSystem } from '../../platform/documents_directory';
 
 /** An open box of the store: any value the engine can encode, under text keys. */
@@ -45,6 +45,20 @@ async function openWaitingForLock(engine: StoreEngine, name: string, retry: Lock
   }
 }
 
+/** The range errors of the engine's value reader: stored bytes that do not decode. */
+const UNREADABLE_RANGE = ['Not enough bytes available.', 'Date-time out of range', 'Cannot read an integer'];
+
+/**
+ * Whether an open failed on the box's content: the engine's own error (other than a held lock), or
+ * the format or range error its reader raises for bytes that pass their checksum but do not decode.
+ * Such a box fails the same way at every start, so only starting it empty makes the store usable.
+ */
+function isUnreadableContent(error: unknown): boolean {
+  if (error instanceof BoxLockedError) return false;
+  if (error instanceof TembrelError || error instanceof FormatError) return true;
+  return error instanceof RangeError && UNREADABLE_RANGE.some((start) => error.message.startsWith(start));
+}
+
 export interface OpenedBox {
   readonly box: StoreBox;
   /** Whether the box's files were deleted and the box started empty. */
@@ -52,8 +66,8 @@ export interface OpenedBox {
 }
 
 /**
- * Opens a box of the store. Only content the engine cannot read (its own error, other than a held
- * lock) deletes the box's files and starts it empty: a held lock or a passing I/O failure must never
+ * Opens a box of the store. Only content the engine cannot read (`isUnreadableContent`) deletes the
+ * box's files and starts it empty: a held lock or a passing I/O failure must never
  * cost the user's data, so those reach the caller, who tries again at the next start.
  */
 export async function openStoreBox(
@@ -65,7 +79,7 @@ export async function openStoreBox(
   try {
     return { box: await openWaitingForLock(engine, name, retry), recreated: false };
   } catch (error) {
-    if (!(error instanceof TembrelError) || error instanceof BoxLockedError) throw error;
+    if (!isUnreadableContent(error)) throw error;
     console.log(`Box ${name} cannot be read and is started empty: ${String(error)}`);
     await deleteDatabaseFiles(documents.fileSystem, documents.path, name);
     // The failed open releases its lock in the background, so the new open may have to wait for it.
