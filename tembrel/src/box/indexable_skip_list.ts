@@ -21,9 +21,15 @@ function randomBit(): number {
   return Math.random() < 0.5 ? 0 : 1;
 }
 
-/** An ordered map from key to value with expected logarithmic lookup, insert and delete. */
+/**
+ * An ordered map from key to value with expected logarithmic insert and delete. A hash index from
+ * key to node sits beside the levels: lookups and replacements of a present key skip the walk,
+ * and the levels serve order alone. Keys are integers or strings, so the index's equality is the
+ * comparator's.
+ */
 export class IndexableSkipList<V> {
   private readonly head = new Node<V>(undefined, undefined, new Array(MAX_HEIGHT).fill(undefined));
+  private readonly index = new Map<Key, Node<V>>();
   private heightInUse = 1;
   private count = 0;
   private readonly comparator = defaultKeyComparator;
@@ -38,7 +44,7 @@ export class IndexableSkipList<V> {
 
   /** The previous value when the key was present (the node is reused), else undefined. */
   insert(key: Key, value: V): V | undefined {
-    const existing = this.findNode(key);
+    const existing = this.index.get(key);
     if (existing !== undefined) {
       const old = existing.value;
       existing.value = value;
@@ -66,14 +72,16 @@ export class IndexableSkipList<V> {
         cur.next[l] = node;
       }
     }
+    this.index.set(key, node);
     this.count++;
     return undefined;
   }
 
   /** The removed value, or undefined when the key is absent. */
   delete(key: Key): V | undefined {
-    const node = this.findNode(key);
+    const node = this.index.get(key);
     if (node === undefined) return undefined;
+    this.index.delete(key);
 
     let cur = this.head;
     for (let l = this.heightInUse - 1; l >= 0; l--) {
@@ -97,12 +105,13 @@ export class IndexableSkipList<V> {
   }
 
   get(key: Key): V | undefined {
-    return this.findNode(key)?.value;
+    return this.index.get(key)?.value;
   }
 
   clear(): void {
     this.heightInUse = 1;
     this.head.next.fill(undefined);
+    this.index.clear();
     this.count = 0;
   }
 
@@ -114,20 +123,5 @@ export class IndexableSkipList<V> {
         for (let node = head.next[0]; node !== undefined; node = node.next[0]) yield node.value as V;
       },
     };
-  }
-
-  private findNode(key: Key): Node<V> | undefined {
-    let cur = this.head;
-    for (let l = this.heightInUse - 1; l >= 0; l--) {
-      let next = cur.next[l];
-      while (next !== undefined && this.comparator(key, next.key as Key) > 0) {
-        cur = next;
-        next = cur.next[l];
-      }
-    }
-    const candidate = cur.next[0];
-    return candidate !== undefined && this.comparator(key, candidate.key as Key) === 0
-      ? candidate
-      : undefined;
   }
 }
