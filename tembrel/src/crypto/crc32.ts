@@ -1,3 +1,5 @@
+import { wasmCrc32 } from './crc32_wasm';
+
 /** CRC-32 (ISO-HDLC, as computed by zlib): reflected polynomial 0xEDB88320, table-driven. */
 const TABLE: Uint32Array = (() => {
   const table = new Uint32Array(256);
@@ -62,7 +64,7 @@ function sliced(bytes: Uint8Array, offset: number, length: number): number {
   return (crc ^ -1) >>> 0;
 }
 
-/** Below this many bytes the call into native code costs more than the JavaScript loop. */
+/** Below this many bytes the call into native or wasm code costs more than the JavaScript loop. */
 const NATIVE_FROM = 256;
 
 /** The runtime's own CRC-32 when it has one (Node's zlib binding), else undefined. */
@@ -77,6 +79,14 @@ function findNative(): Crc32Function | undefined {
 
 const native = findNative();
 
+/** Made on first use, and only where there is no native form; null where wasm cannot run. */
+let wasm: Crc32Function | null | undefined;
+
+function wasmForm(): Crc32Function | null {
+  if (wasm === undefined) wasm = wasmCrc32(SLICES) ?? null;
+  return wasm;
+}
+
 export const Crc32 = {
   /** The standard 256-entry table (read-only use). */
   table: TABLE,
@@ -90,7 +100,11 @@ export const Crc32 = {
    */
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
     checkRange(bytes, offset, length);
-    if (native !== undefined && length >= NATIVE_FROM) return native(bytes, offset, length);
+    if (length >= NATIVE_FROM) {
+      if (native !== undefined) return native(bytes, offset, length);
+      const form = wasmForm();
+      if (form !== null) return form(bytes, offset, length);
+    }
     return sliced(bytes, offset, length);
   },
 
@@ -100,7 +114,17 @@ export const Crc32 = {
     return byTable(bytes, offset, length);
   },
 
-  /** `compute` in JavaScript alone, eight bytes a step; what runs where the runtime has no CRC-32. */
+  /** `compute` over WebAssembly, what browsers run for large ranges; undefined where wasm cannot run. */
+  get computeWasm(): ((bytes: Uint8Array, offset?: number, length?: number) => number) | undefined {
+    const form = wasmForm();
+    if (form === null) return undefined;
+    return (bytes, offset = 0, length = bytes.length - offset) => {
+      checkRange(bytes, offset, length);
+      return form(bytes, offset, length);
+    };
+  },
+
+  /** `compute` in JavaScript alone, eight bytes a step; for short ranges, and where wasm cannot run. */
   computeSliced(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
     checkRange(bytes, offset, length);
     return sliced(bytes, offset, length);

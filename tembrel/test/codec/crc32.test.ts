@@ -53,6 +53,7 @@ function randomBytes(count: number, seed: number): Uint8Array {
 describe.each([
   ['compute', Crc32.compute],
   ['computeSliced', Crc32.computeSliced],
+  ['computeWasm', Crc32.computeWasm!],
 ])('Crc32.%s against the byte-at-a-time table', (_, crc) => {
   it('gives the check value', () => {
     expect(crc(ascii('123456789'))).toBe(0xcbf43926);
@@ -67,7 +68,8 @@ describe.each([
     }
   });
 
-  it.each([1000, 4096, 15_011, 100_003])('agrees on %i random bytes', (count) => {
+  // 65,536 and more cross the wasm form's window, which carries the register between pieces.
+  it.each([1000, 4096, 15_011, 65_536, 65_537, 200_003])('agrees on %i random bytes', (count) => {
     const bytes = randomBytes(count + 5, count);
     expect(crc(bytes, 5, count)).toBe(Crc32.computeByTable(bytes, 5, count));
     expect(crc(bytes)).toBe(Crc32.computeByTable(bytes));
@@ -88,5 +90,9 @@ describe.each([
 describe('Crc32 on Node', () => {
   it('finds the native CRC-32 of the runtime', () => {
     expect(Crc32.hasNative).toBe(true);
+  });
+
+  it('can build the wasm form', () => {
+    expect(Crc32.computeWasm).toBeTypeOf('function');
   });
 });
