@@ -23,13 +23,13 @@ function randomBit(): number {
 
 /**
  * An ordered map from key to value with expected logarithmic insert and delete. A hash index from
- * key to node sits beside the levels: lookups and replacements of a present key skip the walk,
- * and the levels serve order alone. Keys are integers or strings, so the index's equality is the
- * comparator's.
+ * key to value sits beside the levels, so that a lookup is one hash probe that touches no node;
+ * the levels serve order, and insert and delete walk them. Keys are integers or strings, so the
+ * index's equality is the comparator's.
  */
 export class IndexableSkipList<V> {
   private readonly head = new Node<V>(undefined, undefined, new Array(MAX_HEIGHT).fill(undefined));
-  private readonly index = new Map<Key, Node<V>>();
+  private readonly index = new Map<Key, V>();
   private heightInUse = 1;
   private count = 0;
   private readonly comparator = defaultKeyComparator;
@@ -44,10 +44,11 @@ export class IndexableSkipList<V> {
 
   /** The previous value when the key was present (the node is reused), else undefined. */
   insert(key: Key, value: V): V | undefined {
-    const existing = this.index.get(key);
-    if (existing !== undefined) {
+    if (this.index.has(key)) {
+      const existing = this.findNode(key)!;
       const old = existing.value;
       existing.value = value;
+      this.index.set(key, value);
       return old;
     }
 
@@ -72,16 +73,15 @@ export class IndexableSkipList<V> {
         cur.next[l] = node;
       }
     }
-    this.index.set(key, node);
+    this.index.set(key, value);
     this.count++;
     return undefined;
   }
 
   /** The removed value, or undefined when the key is absent. */
   delete(key: Key): V | undefined {
-    const node = this.index.get(key);
-    if (node === undefined) return undefined;
-    this.index.delete(key);
+    if (!this.index.delete(key)) return undefined;
+    const node = this.findNode(key)!;
 
     let cur = this.head;
     for (let l = this.heightInUse - 1; l >= 0; l--) {
@@ -105,7 +105,7 @@ export class IndexableSkipList<V> {
   }
 
   get(key: Key): V | undefined {
-    return this.index.get(key)?.value;
+    return this.index.get(key);
   }
 
   clear(): void {
@@ -123,5 +123,20 @@ export class IndexableSkipList<V> {
         for (let node = head.next[0]; node !== undefined; node = node.next[0]) yield node.value as V;
       },
     };
+  }
+
+  private findNode(key: Key): Node<V> | undefined {
+    let cur = this.head;
+    for (let l = this.heightInUse - 1; l >= 0; l--) {
+      let next = cur.next[l];
+      while (next !== undefined && this.comparator(key, next.key as Key) > 0) {
+        cur = next;
+        next = cur.next[l];
+      }
+    }
+    const candidate = cur.next[0];
+    return candidate !== undefined && this.comparator(key, candidate.key as Key) === 0
+      ? candidate
+      : undefined;
   }
 }
