@@ -53,9 +53,13 @@ export class BinaryWriterImpl implements BinaryWriter {
   private view: DataView | undefined;
   private offset = 0;
 
-  constructor(typeRegistry: TypeRegistry, initialBufferSize = INITIAL_SIZE) {
+  /**
+   * `initial` is the size of a fresh first buffer, or a buffer to start on instead: its bytes are
+   * overwritten, and the writer leaves it for a larger one as it would leave its own.
+   */
+  constructor(typeRegistry: TypeRegistry, initial: number | Uint8Array = INITIAL_SIZE) {
     this.typeRegistry = typeRegistry;
-    this.buffer = new Uint8Array(initialBufferSize);
+    this.buffer = typeof initial === 'number' ? new Uint8Array(initial) : initial;
   }
 
   /** The size of the current buffer (for diagnostics and tests). */
