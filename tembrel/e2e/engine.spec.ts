@@ -99,3 +99,10 @@ test('the service worker opens boxes on async OPFS and is kept out while a tab h
   expect(await sw({ op: 'close', name: 'store' })).toBe('closed');
   expect(await open(page, 'docs', 'store')).toBe('open');
 });
+
+test('the page computes CRC-32 over wasm, in agreement with the byte-at-a-time table', async ({ page }) => {
+  await openHarness(page);
+  const lengths = [0, 1, 7, 8, 255, 256, 257, 15_000, 65_535, 65_536, 65_537, 300_001];
+  const result = await page.evaluate((l) => window.harness.engine.crcDisagreements(l), lengths);
+  expect(result).toEqual({ wasm: true, disagreeing: [] });
+});

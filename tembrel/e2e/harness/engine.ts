@@ -1,5 +1,5 @@
 // The engine's facade on OPFS, driven from Playwright: boxes by name, and the file calls it makes.
-import { OpfsFileSystem, Tembrel, type Box, type FileSystem } from '../../src/browser';
+import { Crc32, OpfsFileSystem, Tembrel, type Box, type FileSystem } from '../../src/browser';
 
 /** Every path the engine opens, in order, with the mode. */
 export const opened: string[] = [];
@@ -46,5 +46,27 @@ export const engine = {
   async close(name: string): Promise<void> {
     await boxes.get(name)!.close();
     boxes.delete(name);
+  },
+
+  /**
+   * The lengths (of random bytes, at a few start offsets) for which a CRC-32 form of this page
+   * disagrees with the byte-at-a-time table; `wasm` tells whether the wasm form could be built.
+   */
+  crcDisagreements(lengths: number[]): { wasm: boolean; disagreeing: string[] } {
+    const wasm = Crc32.computeWasm;
+    const disagreeing: string[] = [];
+    for (const length of lengths) {
+      const bytes = new Uint8Array(length + 7);
+      // getRandomValues fills at most 64 KiB a call.
+      for (let at = 0; at < bytes.length; at += 65_536)
+        crypto.getRandomValues(bytes.subarray(at, at + 65_536));
+      for (const offset of [0, 3, 7]) {
+        const expected = Crc32.computeByTable(bytes, offset, length);
+        if (Crc32.compute(bytes, offset, length) !== expected)
+          disagreeing.push(`compute ${length}@${offset}`);
+        if (wasm && wasm(bytes, offset, length) !== expected) disagreeing.push(`wasm ${length}@${offset}`);
+      }
+    }
+    return { wasm: wasm !== undefined, disagreeing };
   },
 };

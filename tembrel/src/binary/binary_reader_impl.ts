@@ -89,26 +89,28 @@ export class BinaryReaderImpl implements BinaryReader {
     const n = byteCount ?? this.readUint32();
     this._requireBytes(n);
     const start = this.offset;
+    const end = start + n;
     const b = this.buffer;
     let text: string | undefined;
     if (n <= 64) {
-      let ascii = true;
-      for (let i = start; i < start + n; i++) {
-        if (b[i] >= 0x80) {
-          ascii = false;
-          break;
-        }
+      // Short ASCII, as keys are, is cheaper built here than handed to the decoder.
+      let ascii = '';
+      let i = start;
+      for (; i < end; i++) {
+        const c = b[i];
+        if (c >= 0x80) break;
+        ascii += String.fromCharCode(c);
       }
-      if (ascii) text = String.fromCharCode(...b.subarray(start, start + n));
+      if (i === end) text = ascii;
     }
     if (text === undefined) {
       try {
-        text = decoder.decode(b.subarray(start, start + n));
+        text = decoder.decode(new Uint8Array(b.buffer, b.byteOffset + start, n));
       } catch {
         throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
       }
     }
-    this.offset += n;
+    this.offset = end;
     return text;
   }
 

@@ -12,10 +12,10 @@ import { fixedTypeIdOf, isPlainObject, normalizeForRegistry, runtimeTypeName } f
 const INITIAL_SIZE = 4096;
 const encoder = new TextEncoder();
 
-/** UTF-8 byte count of a string, or -(index + 1) of its first unpaired surrogate. */
-function utf8Length(s: string): number {
-  let n = s.length;
-  for (let i = 0; i < s.length; i++) {
+/** UTF-8 byte count of a string from `from` on, or -(index + 1) of its first unpaired surrogate. */
+function utf8Length(s: string, from = 0): number {
+  let n = s.length - from;
+  for (let i = from; i < s.length; i++) {
     const c = s.charCodeAt(i);
     if (c < 0x80) continue;
     if (c < 0x800) {
@@ -34,6 +34,13 @@ function utf8Length(s: string): number {
   return n;
 }
 
+function unpairedSurrogate(index: number): TembrelError {
+  return new TembrelError(`Cannot write a string with an unpaired surrogate at index ${index}.`);
+}
+
+/** Native well-formedness test (ES2024); where missing, strings take the counting path. */
+const isWellFormed = (String.prototype as { isWellFormed?: (this: string) => boolean }).isWellFormed;
+
 function checkCount(n: number, what: string): void {
   if (n > MAX_UINT32)
     throw new TembrelError(`Cannot write ${what} of ${n} elements: the limit is ${MAX_UINT32}.`);
@@ -46,9 +53,13 @@ export class BinaryWriterImpl implements BinaryWriter {
   private view: DataView | undefined;
   private offset = 0;
 
-  constructor(typeRegistry: TypeRegistry, initialBufferSize = INITIAL_SIZE) {
+  /**
+   * `initial` is the size of a fresh first buffer, or a buffer to start on instead: its bytes are
+   * overwritten, and the writer leaves it for a larger one as it would leave its own.
+   */
+  constructor(typeRegistry: TypeRegistry, initial: number | Uint8Array = INITIAL_SIZE) {
     this.typeRegistry = typeRegistry;
-    this.buffer = new Uint8Array(initialBufferSize);
+    this.buffer = typeof initial === 'number' ? new Uint8Array(initial) : initial;
   }
 
   /** The size of the current buffer (for diagnostics and tests). */
@@ -114,10 +125,12 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   writeString(value: string, writeByteCount = true): void {
-    const n = utf8Length(value);
-    if (n < 0) {
-      throw new TembrelError(`Cannot write a string with an unpaired surrogate at index ${-n - 1}.`);
+    if (value.length > 64 && isWellFormed !== undefined) {
+      this.writeLongString(value, writeByteCount);
+      return;
     }
+    const n = utf8Length(value);
+    if (n < 0) throw unpairedSurrogate(-n - 1);
     checkCount(n, 'a string');
     if (writeByteCount) this.writeUint32(n);
     this._reserveBytes(n);
@@ -153,6 +166,30 @@ export class BinaryWriterImpl implements BinaryWriter {
       }
     }
     this.offset = o;
+  }
+
+  /**
+   * A long well-formed string without a counting pass: the native encoder writes it straight into
+   * the free space, and only when it does not fit is the byte count taken to grow the buffer. The
+   * buffer then grows exactly as if the count had been reserved first, since a string that fits
+   * needs no growth either way.
+   */
+  private writeLongString(value: string, writeByteCount: boolean): void {
+    if (!isWellFormed!.call(value)) throw unpairedSurrogate(-utf8Length(value) - 1);
+    if (writeByteCount) this._reserveBytes(4);
+    const start = writeByteCount ? this.offset + 4 : this.offset;
+    const first = encoder.encodeInto(value, this.buffer.subarray(start));
+    let written = first.written;
+    if (first.read < value.length) {
+      const n = written + utf8Length(value, first.read);
+      checkCount(n, 'a string');
+      this.offset = start;
+      this._reserveBytes(n);
+      written = encoder.encodeInto(value, this.buffer.subarray(start, start + n)).written;
+    }
+    checkCount(written, 'a string');
+    if (writeByteCount) this.putUint32(start - 4, written);
+    this.offset = start + written;
   }
 
   writeByteList(bytes: Uint8Array, writeLength = true): void {

@@ -21,9 +21,15 @@ function randomBit(): number {
   return Math.random() < 0.5 ? 0 : 1;
 }
 
-/** An ordered map from key to value with expected logarithmic lookup, insert and delete. */
+/**
+ * An ordered map from key to value with expected logarithmic insert and delete. A hash index from
+ * key to value sits beside the levels, so that a lookup is one hash probe that touches no node;
+ * the levels serve order, and insert and delete walk them. Keys are integers or strings, so the
+ * index's equality is the comparator's.
+ */
 export class IndexableSkipList<V> {
   private readonly head = new Node<V>(undefined, undefined, new Array(MAX_HEIGHT).fill(undefined));
+  private readonly index = new Map<Key, V>();
   private heightInUse = 1;
   private count = 0;
   private readonly comparator = defaultKeyComparator;
@@ -38,10 +44,11 @@ export class IndexableSkipList<V> {
 
   /** The previous value when the key was present (the node is reused), else undefined. */
   insert(key: Key, value: V): V | undefined {
-    const existing = this.findNode(key);
-    if (existing !== undefined) {
+    if (this.index.has(key)) {
+      const existing = this.findNode(key)!;
       const old = existing.value;
       existing.value = value;
+      this.index.set(key, value);
       return old;
     }
 
@@ -66,14 +73,15 @@ export class IndexableSkipList<V> {
         cur.next[l] = node;
       }
     }
+    this.index.set(key, value);
     this.count++;
     return undefined;
   }
 
   /** The removed value, or undefined when the key is absent. */
   delete(key: Key): V | undefined {
-    const node = this.findNode(key);
-    if (node === undefined) return undefined;
+    if (!this.index.delete(key)) return undefined;
+    const node = this.findNode(key)!;
 
     let cur = this.head;
     for (let l = this.heightInUse - 1; l >= 0; l--) {
@@ -97,12 +105,13 @@ export class IndexableSkipList<V> {
   }
 
   get(key: Key): V | undefined {
-    return this.findNode(key)?.value;
+    return this.index.get(key);
   }
 
   clear(): void {
     this.heightInUse = 1;
     this.head.next.fill(undefined);
+    this.index.clear();
     this.count = 0;
   }
 

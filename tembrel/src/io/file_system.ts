@@ -17,7 +17,10 @@ export interface RandomAccessFile {
   readonly path: string;
   /** Reads up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
-  /** Writes every byte of `bytes` at `position`, growing the file as needed. */
+  /**
+   * Writes every byte of `bytes` at `position`, growing the file as needed. The caller may reuse
+   * `bytes` once the call has settled, so nothing may read them later.
+   */
   write(position: number, bytes: Uint8Array): Promise<void>;
   length(): Promise<number>;
   truncate(length: number): Promise<void>;

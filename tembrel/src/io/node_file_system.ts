@@ -1,16 +1,18 @@
-import { constants, fstatSync, ftruncateSync, readSync, writeSync } from 'node:fs';
 import {
-  mkdir,
-  open as openHandle,
-  readdir,
-  readFile,
-  rename,
-  rm,
-  stat,
-  unlink,
-  writeFile,
-  type FileHandle,
-} from 'node:fs/promises';
+  closeSync,
+  constants,
+  fstatSync,
+  ftruncateSync,
+  openSync,
+  readSync,
+  renameSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+  writeSync,
+  type Stats,
+} from 'node:fs';
+import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
 import { lockPath } from './node_lock';
 
@@ -22,23 +24,28 @@ const FLAGS: Record<OpenMode, number> = {
 };
 
 /*
- * The handle is an fs/promises FileHandle, but reads, writes, length and truncation go to its
- * descriptor synchronously: a box writes small batches that the kernel takes into its cache in a
- * few microseconds, while a round trip through the libuv thread pool costs ten times that on every
- * awaited put. Errors still arrive as rejections.
+ * Reads, writes, length and truncation go to the descriptor synchronously: a box writes small
+ * batches that the kernel takes into its cache in a few microseconds, while a round trip through
+ * the libuv thread pool costs ten times that on every awaited put. Errors still arrive as
+ * rejections. After `close` the descriptor is -1, so a late call fails instead of
+ * reaching a file that reused the number.
  */
 class NodeRandomAccessFile implements RandomAccessFile {
+  private fd: number;
+
   constructor(
     readonly path: string,
-    private readonly handle: FileHandle,
-  ) {}
+    fd: number,
+  ) {
+    this.fd = fd;
+  }
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const buffer = new Uint8Array(length);
     let filled = 0;
     // A positioned read may return fewer bytes than asked before the end of the file.
     while (filled < length) {
-      const bytesRead = readSync(this.handle.fd, buffer, filled, length - filled, position + filled);
+      const bytesRead = readSync(this.fd, buffer, filled, length - filled, position + filled);
       if (bytesRead === 0) break;
       filled += bytesRead;
     }
@@ -48,20 +55,23 @@ class NodeRandomAccessFile implements RandomAccessFile {
   async write(position: number, bytes: Uint8Array): Promise<void> {
     let written = 0;
     while (written < bytes.length) {
-      written += writeSync(this.handle.fd, bytes, written, bytes.length - written, position + written);
+      written += writeSync(this.fd, bytes, written, bytes.length - written, position + written);
     }
   }
 
   async length(): Promise<number> {
-    return fstatSync(this.handle.fd).size;
+    return fstatSync(this.fd).size;
   }
 
   async truncate(length: number): Promise<void> {
-    ftruncateSync(this.handle.fd, length);
+    ftruncateSync(this.fd, length);
   }
 
   async close(): Promise<void> {
-    await this.handle.close();
+    const fd = this.fd;
+    if (fd === -1) return;
+    this.fd = -1;
+    closeSync(fd);
   }
 }
 
@@ -69,11 +79,23 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException).code === 'ENOENT';
 }
 
-/** The engine's files on Node's file system; paths are used as given (relative to the cwd). */
+function statOrUndefined(path: string): Stats | undefined {
+  try {
+    return statSync(path, { throwIfNoEntry: false });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The engine's files on Node's file system; paths are used as given (relative to the cwd). The
+ * calls on the way to an open box (tests, opens, the lock file) are synchronous too: each is a
+ * few microseconds in the kernel, where the thread pool adds a hand-off, and several
+ * milliseconds while its threads start in a fresh process.
+ */
 export class NodeFileSystem implements FileSystem {
   async fileExists(path: string): Promise<boolean> {
-    const info = await stat(path).catch(() => undefined);
-    return info?.isFile() ?? false;
+    return statOrUndefined(path)?.isFile() ?? false;
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -82,32 +104,33 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await writeFile(path, bytes);
+    writeFileSync(path, bytes);
   }
 
   async deleteFile(path: string): Promise<void> {
-    await unlink(path).catch((error: unknown) => {
+    try {
+      unlinkSync(path);
+    } catch (error) {
       if (!isMissing(error)) throw error;
-    });
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await rename(from, to);
+    renameSync(from, to);
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
-    return new NodeRandomAccessFile(path, await openHandle(path, FLAGS[mode], 0o644));
+    return new NodeRandomAccessFile(path, openSync(path, FLAGS[mode], 0o644));
   }
 
   async lock(path: string): Promise<FileLock> {
     // Create the lock file without emptying it: a holder's handle on it stays valid.
-    await (await openHandle(path, constants.O_RDWR | constants.O_CREAT, 0o644)).close();
+    closeSync(openSync(path, constants.O_RDWR | constants.O_CREAT, 0o644));
     return lockPath(path);
   }
 
   async directoryExists(path: string): Promise<boolean> {
-    const info = await stat(path).catch(() => undefined);
-    return info?.isDirectory() ?? false;
+    return statOrUndefined(path)?.isDirectory() ?? false;
   }
 
   async createDirectory(path: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:net';
-import { realpath } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import { FileLockedError, type FileLock } from './file_system';
 
@@ -20,9 +20,9 @@ import { FileLockedError, type FileLock } from './file_system';
  */
 
 /** The socket name guarding `path`; the real path of the directory folds symlinks and "..". */
-async function lockName(path: string): Promise<string> {
+function lockName(path: string): string {
   const absolute = resolve(path);
-  const directory = await realpath(dirname(absolute));
+  const directory = realpathSync.native(dirname(absolute));
   const digest = createHash('sha256')
     .update(`${directory}/${basename(absolute)}`)
     .digest('hex');
@@ -60,7 +60,7 @@ export async function lockPath(path: string): Promise<FileLock> {
   }
   const server = createServer((socket) => socket.destroy());
   try {
-    await listen(server, await lockName(path));
+    await listen(server, lockName(path));
   } catch (error) {
     server.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new FileLockedError(path);

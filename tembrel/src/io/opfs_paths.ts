@@ -37,8 +37,22 @@ export function normalizePath(path: string): string {
   return segments(path).join('/');
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/**
+ * The origin's root, asked for once per context: every path walk starts here, and each ask is a
+ * round trip to the browser. The root cannot be removed, so the handle stays good.
+ */
 export function rootDirectory(): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage.getDirectory();
+  if (root === undefined) {
+    const asked = navigator.storage.getDirectory();
+    root = asked;
+    // A refusal is not kept: the next walk asks again.
+    asked.catch(() => {
+      if (root === asked) root = undefined;
+    });
+  }
+  return root;
 }
 
 export async function directoryOf(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {

@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BinaryWriterImpl } from '../../src/binary/binary_writer_impl';
+import { Frame } from '../../src/binary/frame';
+import type { Key } from '../../src/binary/key';
 import { BoxLockedError } from '../../src/box/box_locked_error';
 import { TembrelImpl } from '../../src/box/tembrel_impl';
 import { NodeFileSystem } from '../../src/io/node_file_system';
@@ -45,6 +48,41 @@ describe('box files', () => {
     );
     expect(existsSync(join(home, 'orvanta.tembrel'))).toBe(true);
     await again.close();
+  });
+
+  it('appends exactly each batch of a run of batches, large, small, failed and refused', async () => {
+    const { tembrel, fs, home } = await engine();
+    const box = await tembrel.openBox('runs');
+    const stored: Frame[] = [];
+    const put = async (entries: [Key, unknown][]) => {
+      await box.putAll(new Map(entries));
+      for (const [key, value] of entries) stored.push(new Frame(key, value));
+    };
+    await put([
+      ['big', 'x'.repeat(9000)],
+      ['small', 1],
+    ]);
+    await put([['tiny', true]]);
+    // Refused while encoding, after its first frame was encoded.
+    await expect(
+      box.putAll(
+        new Map<Key, unknown>([
+          ['ok', 'y'.repeat(3000)],
+          ['bad', Symbol('no')],
+        ]),
+      ),
+    ).rejects.toThrow(TembrelError);
+    await put([['after', 'z']]);
+    fs.fault = (operation) => (operation === 'write' ? new Error('disk full') : undefined);
+    await expect(box.put('lost', 'w'.repeat(5000))).rejects.toThrow('disk full');
+    fs.fault = () => undefined;
+    await put([['last', 'v'.repeat(100)]]);
+    await put([['big', 'second']]);
+    await box.close();
+
+    const expected = new BinaryWriterImpl(tembrel);
+    for (const frame of stored) expected.writeFrame(frame);
+    expect([...(await readFile(join(home, 'runs.tembrel')))]).toEqual([...expected.toBytes()]);
   });
 
   it('drops one trailing slash of the home path and creates a missing directory', async () => {

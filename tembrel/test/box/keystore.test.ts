@@ -96,6 +96,101 @@ describe('IndexableSkipList', () => {
   });
 });
 
+/** A small deterministic generator, so that a failing sequence can be replayed. */
+function lcg(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+/** Integer and string keys that look alike (0 and "0"), so the lookups must keep them apart. */
+const UNIVERSE: Key[] = [
+  ...Array.from({ length: 40 }, (_, i) => i),
+  ...Array.from({ length: 40 }, (_, i) => `${i}`),
+];
+
+describe('IndexableSkipList lookups agree with its order', () => {
+  it.each([1, 2, 3, 4])('through random inserts, replacements, deletes and clears (seed %i)', (seed) => {
+    const next = lcg(seed);
+    const list = new IndexableSkipList<string>();
+    const reference = new Map<Key, string>();
+    for (let step = 0; step < 2000; step++) {
+      const key = UNIVERSE[Math.floor(next() * UNIVERSE.length)];
+      const roll = next();
+      if (roll < 0.005) {
+        list.clear();
+        reference.clear();
+      } else if (roll < 0.4) {
+        expect(list.delete(key)).toBe(reference.get(key));
+        reference.delete(key);
+      } else {
+        expect(list.insert(key, `v${step}`)).toBe(reference.get(key));
+        reference.set(key, `v${step}`);
+      }
+      for (const k of UNIVERSE) expect(list.get(k)).toBe(reference.get(k));
+      const ordered = [...reference.keys()].sort(defaultKeyComparator).map((k) => reference.get(k));
+      expect([...list.values]).toEqual(ordered);
+      expect(list.length).toBe(reference.size);
+    }
+  });
+});
+
+/** `get` and `containsKey` must find exactly the frames that `frames` walks, and nothing else. */
+function expectLookupsMatchFrames(ks: Keystore, keys: readonly Key[]): void {
+  const live = new Map([...ks.frames].map((f) => [f.key, f]));
+  for (const key of keys) {
+    expect(ks.get(key)).toBe(live.get(key));
+    expect(ks.containsKey(key)).toBe(live.has(key));
+  }
+}
+
+describe('Keystore lookups agree with its frames', () => {
+  const keys: Key[] = ['a', 'b', 'c', 1, 2, '1'];
+  it.each<[string, (ks: Keystore) => void]>([
+    [
+      'after puts and deletes',
+      (ks) => ks.beginTransaction([new Frame('c', 3), Frame.deleted('a'), new Frame(2, 2)]),
+    ],
+    [
+      'after cancelling a batch that added, replaced and deleted',
+      (ks) => {
+        ks.beginTransaction([new Frame('c', 3), new Frame('b', 'new'), Frame.deleted(1)]);
+        ks.cancelTransaction();
+      },
+    ],
+    [
+      'after cancelling under a later batch, then cancelling that one',
+      (ks) => {
+        ks.beginTransaction([new Frame('c', 3), Frame.deleted('b')]);
+        ks.beginTransaction([new Frame('c', 4), new Frame('b', 'again')]);
+        ks.cancelTransaction();
+        expectLookupsMatchFrames(ks, keys);
+        ks.cancelTransaction();
+      },
+    ],
+    ['after clear', (ks) => ks.clear()],
+    [
+      'after a clear that keeps a later batch',
+      (ks) => {
+        const keepFrom = ks.nextTransactionId;
+        ks.beginTransaction([new Frame('c', 3), new Frame('a', 'kept')]);
+        ks.clear(keepFrom);
+        expectLookupsMatchFrames(ks, keys);
+        ks.cancelTransaction();
+      },
+    ],
+  ])('%s', (_, change) => {
+    const { keystore } = recordingKeystore();
+    keystore.insert(stored('a', 1, 0), false);
+    keystore.insert(stored('b', 2, 10), false);
+    keystore.insert(stored(1, 'one', 20), false);
+    change(keystore);
+    expectLookupsMatchFrames(keystore, keys);
+  });
+});
+
 describe('Keystore', () => {
   it('replacing a key counts a superseded frame and emits the new value', async () => {
     const { keystore, flush } = recordingKeystore();

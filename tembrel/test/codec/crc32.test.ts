@@ -38,3 +38,61 @@ describe('Crc32', () => {
     expect(() => Crc32.compute(new Uint8Array(4), 2, 3)).toThrow(RangeError);
   });
 });
+
+/** Deterministic bytes, so that a failure can be replayed. */
+function randomBytes(count: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  let state = seed;
+  for (let i = 0; i < count; i++) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    bytes[i] = state >>> 24;
+  }
+  return bytes;
+}
+
+describe.each([
+  ['compute', Crc32.compute],
+  ['computeSliced', Crc32.computeSliced],
+  ['computeWasm', Crc32.computeWasm!],
+])('Crc32.%s against the byte-at-a-time table', (_, crc) => {
+  it('gives the check value', () => {
+    expect(crc(ascii('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('agrees on every length from 0 to 300 at every start from 0 to 7', () => {
+    const bytes = randomBytes(320, 1);
+    for (let offset = 0; offset < 8; offset++) {
+      for (let length = 0; length <= 300; length++) {
+        expect(crc(bytes, offset, length)).toBe(Crc32.computeByTable(bytes, offset, length));
+      }
+    }
+  });
+
+  // 65,536 and more cross the wasm form's window, which carries the register between pieces.
+  it.each([1000, 4096, 15_011, 65_536, 65_537, 200_003])('agrees on %i random bytes', (count) => {
+    const bytes = randomBytes(count + 5, count);
+    expect(crc(bytes, 5, count)).toBe(Crc32.computeByTable(bytes, 5, count));
+    expect(crc(bytes)).toBe(Crc32.computeByTable(bytes));
+  });
+
+  it('agrees on a view into a larger buffer', () => {
+    const whole = randomBytes(2000, 7);
+    const view = whole.subarray(13, 1713);
+    expect(crc(view, 3, 1500)).toBe(Crc32.computeByTable(whole, 16, 1500));
+  });
+
+  it('refuses a range outside the array', () => {
+    expect(() => crc(new Uint8Array(400), 100, 301)).toThrow(RangeError);
+    expect(() => crc(new Uint8Array(4), -1, 2)).toThrow(RangeError);
+  });
+});
+
+describe('Crc32 on Node', () => {
+  it('finds the native CRC-32 of the runtime', () => {
+    expect(Crc32.hasNative).toBe(true);
+  });
+
+  it('can build the wasm form', () => {
+    expect(Crc32.computeWasm).toBeTypeOf('function');
+  });
+});

@@ -185,3 +185,55 @@ describe('value encoding decisions', () => {
     );
   });
 });
+
+describe('writeString of long strings near the end of the buffer', () => {
+  /** The buffer size after reserving `count` bytes at `offset`: the growth rule of the writer. */
+  const reserved = (size: number, offset: number, count: number): number => {
+    if (size - offset >= count) return size;
+    let next = 1;
+    while (next < 2 * (offset + count)) next *= 2;
+    return next;
+  };
+
+  const texts: [string, string][] = [
+    ['ASCII', 'x'.repeat(300)],
+    ['two-byte', 'é'.repeat(150)],
+    ['three-byte', '€'.repeat(100)],
+    ['four-byte', '😀'.repeat(60)],
+    ['mixed', 'aé€😀'.repeat(30)],
+  ];
+  const cases: [string, string, boolean, number][] = [];
+  for (const [name, text] of texts) {
+    const n = new TextEncoder().encode(text).length;
+    for (const withCount of [true, false]) {
+      const before = 4096 - n - (withCount ? 4 : 0);
+      // Fits exactly, one byte short, a few bytes short, far from the end, and past the end.
+      for (const pad of [before, before + 1, before + 3, 10, 4094]) cases.push([name, text, withCount, pad]);
+    }
+  }
+
+  it.each(cases)('%s text, count %s, after %i bytes', (_, text, withCount, pad) => {
+    const writer = new BinaryWriterImpl(defaultRegistry());
+    writer.writeByteList(new Uint8Array(pad).fill(0xaa), false);
+    writer.writeString(text, withCount);
+
+    const utf8 = new TextEncoder().encode(text);
+    const count = new Uint8Array(4);
+    new DataView(count.buffer).setUint32(0, utf8.length, true);
+    const expected = [...new Uint8Array(pad).fill(0xaa), ...(withCount ? count : []), ...utf8];
+    expect([...writer.toBytes()]).toEqual(expected);
+    const afterCount = withCount ? reserved(4096, pad, 4) : 4096;
+    expect(writer.bufferSize).toBe(reserved(afterCount, pad + (withCount ? 4 : 0), utf8.length));
+  });
+
+  it.each([
+    ['a'.repeat(100) + '\ud800' + 'b', 100],
+    ['a'.repeat(80) + '\udc00', 80],
+    ['\ud83d' + 'a'.repeat(80), 0],
+  ])('refuses an unpaired surrogate and writes nothing (%#)', (text, index) => {
+    const writer = new BinaryWriterImpl(defaultRegistry());
+    writer.writeByte(1);
+    expect(() => writer.writeString(text)).toThrow(`unpaired surrogate at index ${index}`);
+    expect(writer.usedBytes).toBe(1);
+  });
+});

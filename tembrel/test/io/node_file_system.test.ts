@@ -26,6 +26,22 @@ describe('NodeFileSystem', () => {
   }
 });
 
+describe('NodeFileSystem closed files', () => {
+  it('a closed file refuses further use and never reaches a file that took over its descriptor', async () => {
+    const first = await fs.open(join(dir, 'a.bin'), 'write');
+    await first.close();
+    const second = await fs.open(join(dir, 'b.bin'), 'write');
+    await second.write(0, new Uint8Array([1, 2, 3]));
+    await expect(first.write(0, new Uint8Array([9]))).rejects.toThrow();
+    await expect(first.read(0, 1)).rejects.toThrow();
+    await expect(first.length()).rejects.toThrow();
+    await expect(first.truncate(0)).rejects.toThrow();
+    await first.close();
+    expect([...(await second.read(0, 10))]).toEqual([1, 2, 3]);
+    await second.close();
+  });
+});
+
 describe('NodeFileSystem lock between processes', () => {
   const holder = fileURLToPath(new URL('./lock_holder.ts', import.meta.url));
   const children: ChildProcess[] = [];

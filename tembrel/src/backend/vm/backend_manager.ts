@@ -60,9 +60,11 @@ export class BackendManager implements BackendManagerInterface {
     const fs = this.requireFs();
     const file = `${directory}${this.separator}${name}${BOX_FILE_EXTENSION}`;
     const compacted = `${directory}${this.separator}${name}${COMPACTION_FILE_EXTENSION}`;
-    if (await fs.fileExists(file)) {
-      if (await fs.fileExists(compacted)) await fs.deleteFile(compacted);
-    } else if (await fs.fileExists(compacted)) {
+    // Both asked at once: on some platforms each question is a round trip to another thread.
+    const [hasFile, hasCompacted] = await Promise.all([fs.fileExists(file), fs.fileExists(compacted)]);
+    if (hasFile) {
+      if (hasCompacted) await fs.deleteFile(compacted);
+    } else if (hasCompacted) {
       console.log('Restoring compacted file.');
       await fs.rename(compacted, file);
     } else {

@@ -35,6 +35,12 @@ export class StorageBackendVm implements StorageBackend {
   private closed = false;
   private readonly sync = new ReadWriteSync();
   private readonly frameIo = new FrameIoHelper();
+  /**
+   * The first buffer of every batch's writer. Batches run one at a time and each is done with its
+   * bytes once its append has completed, so one buffer serves them all; a fresh one per batch was a
+   * large share of a small put's time, in allocation and in the collections it brought on.
+   */
+  private readonly firstWriteBuffer = new Uint8Array(INITIAL_WRITE_BUFFER);
 
   constructor(
     private readonly fs: FileSystem,
@@ -76,7 +82,7 @@ export class StorageBackendVm implements StorageBackend {
   writeFrames(frames: readonly Frame[]): Promise<void> {
     return this.sync.syncWrite(async () => {
       const file = this.handle();
-      const writer = new BinaryWriterImpl(this.requireRegistry(), INITIAL_WRITE_BUFFER);
+      const writer = new BinaryWriterImpl(this.requireRegistry(), this.firstWriteBuffer);
       for (const frame of frames) frame.length = writer.writeFrame(frame);
       // A failed write leaves `writeOffset` where it was: the next batch overwrites any partial bytes.
       await file.write(this.writeOffset, writer.toBytes());
