@@ -1,5 +1,6 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { sendJson, type Handler } from './http';
+import { contentApiHandler } from './content/content_api';
 import { functionsHandler } from './functions';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
 import { serveStatic } from './static';
@@ -33,8 +34,11 @@ const healthHandler: Handler = (_req, res, url) => {
 };
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  // This server's own address, known once it listens; links in the content point back at it.
+  let origin = '';
   const handlers: Handler[] = [
     healthHandler,
+    contentApiHandler(() => origin),
     remoteConfigHandler,
     collectorHandler(),
     messagingHandler(),
@@ -71,9 +75,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   await new Promise<void>((resolve) => server.listen(options.port, host, resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   return {
     server,
-    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    url: origin,
     close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
   };
 }
