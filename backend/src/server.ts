@@ -2,6 +2,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { sendJson, type Handler } from './http';
 import { contentApiHandler } from './content/content_api';
 import { functionsHandler } from './functions';
+import { readSettings, type BackendSettings } from './settings';
+import { usersApiHandler } from './users/users_api';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
 import { serveStatic } from './static';
 
@@ -13,6 +15,8 @@ export interface BackendOptions {
   /** Further built folders served under a path prefix ending in "/", before the app. */
   mounts?: Record<string, string>;
   host?: string;
+  /** Settings in place of those read from the environment. */
+  settings?: Partial<BackendSettings>;
 }
 
 export interface RunningBackend {
@@ -36,9 +40,11 @@ const healthHandler: Handler = (_req, res, url) => {
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
   // This server's own address, known once it listens; links in the content point back at it.
   let origin = '';
+  const settings = { ...readSettings(), ...options.settings };
   const handlers: Handler[] = [
     healthHandler,
     contentApiHandler(() => origin),
+    usersApiHandler(settings),
     remoteConfigHandler,
     collectorHandler(),
     messagingHandler(),
