@@ -2,6 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import { sendJson, type Handler } from './http';
 import { contentApiHandler } from './content/content_api';
 import { functionsHandler } from './functions';
+import { identityProviderHandler } from './identity/identity_provider';
 import { readSettings, type BackendSettings } from './settings';
 import { usersApiHandler } from './users/users_api';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
@@ -45,6 +46,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     healthHandler,
     contentApiHandler(() => origin),
     usersApiHandler(settings),
+    identityProviderHandler(settings, () => origin),
     remoteConfigHandler,
     collectorHandler(),
     messagingHandler(),
