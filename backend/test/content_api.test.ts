@@ -216,6 +216,13 @@ describe('recordings', () => {
     expect(beyond.headers.get('content-range')).toBe(`bytes */${whole.length}`);
   });
 
+  it('answers HEAD with the length and no body', async () => {
+    const res = await audio('express/en/2.mp3', { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBe(500 * FRAME_BYTES);
+    expect((await res.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it.each([
     ['youth/en/365.mp3', 200],
     ['classic/de/7.mp3', 200],

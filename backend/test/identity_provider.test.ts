@@ -322,3 +322,26 @@ describe('end-session', () => {
     expect(info.status).toBe(200);
   });
 });
+
+describe('settings', () => {
+  it('registers only the configured redirect addresses and names the configured issuer', async () => {
+    const other = await startBackend({
+      port: 0,
+      settings: { redirectUris: ['https://app.example/cb'], issuer: 'https://id.example/identity' },
+    });
+    try {
+      const base = `${other.url}/identity`;
+      const doc = (await (await fetch(base + '/.well-known/openid-configuration')).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(doc.issuer).toBe('https://id.example/identity');
+      const ask = (redirect: string) =>
+        fetch(authorizeUrl({ redirect_uri: redirect }).replace(issuer, base), manual).then((r) => r.status);
+      expect(await ask('https://app.example/cb')).toBe(200);
+      expect(await ask(other.url + '/auth-callback.html')).toBe(400);
+    } finally {
+      await other.close();
+    }
+  });
+});
