@@ -123,12 +123,15 @@ describe('authorization code flow with PKCE', () => {
       headers: { authorization: `Bearer ${tokens.access_token}` },
     });
     expect(info.status).toBe(200);
-    expect(await info.json()).toEqual({
+    const profile = (await info.json()) as Record<string, unknown>;
+    expect(profile).toEqual({
       sub: claims.sub,
       name: expect.any(String),
       last_name: expect.any(String),
       email: 'ann@example.test',
     });
+    // The ID token tells the same person as the user info.
+    expect(claims).toMatchObject(profile);
   });
 
   it('gives each test account its own subject, the same one every time', async () => {

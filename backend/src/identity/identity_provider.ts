@@ -119,7 +119,8 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
       auth_time: signIn.authTime,
       sid: signIn.sid,
       ...(nonce ? { nonce } : {}),
-      name: `${signIn.account.name} ${signIn.account.last_name}`,
+      name: signIn.account.name,
+      last_name: signIn.account.last_name,
       email: signIn.account.email,
     });
     const body: Record<string, unknown> = {
