@@ -147,9 +147,9 @@ let appReady = false;
 
 /**
  * A fresh store on real files and the registry of the sync work over it; the users API is `api`.
- * Managers are made lazily, as the app makes them.
+ * Managers are made lazily, as the app makes them. `network` puts a real users API in its place.
  */
-export async function syncWorld(): Promise<SyncWorld> {
+export async function syncWorld(options: { network?: NetworkService } = {}): Promise<SyncWorld> {
   if (!appReady) {
     await initializeApp({});
     setPlatformBindings({ ports: () => new MemoryNamedPorts() } as unknown as PlatformBindings);
@@ -172,7 +172,7 @@ export async function syncWorld(): Promise<SyncWorld> {
   const store = await openStore(await tempDocuments());
   const api = new UsersApi();
   const userService = new UserService(
-    new NetworkService(USERS_API, { fetch: api.fetch, isOffline: () => false }),
+    options.network ?? new NetworkService(USERS_API, { fetch: api.fetch, isOffline: () => false }),
   );
   const secure = new MemorySecureStorage();
   const oidc = new MemoryOidcClient();
