@@ -8,6 +8,7 @@ const FINISHED = /^Background task (\S+) finished$/;
 /** The engine's test page, on the app's origin: the same private file system and the same locks. */
 interface EngineHarness {
   open(home: string, name: string): Promise<string>;
+  get(name: string, key: string): unknown;
   put(name: string, key: string, value: unknown): Promise<void>;
   close(name: string): Promise<void>;
 }
@@ -73,6 +74,16 @@ async function storeStartDate(page: Page): Promise<void> {
   await closeOnEnginePage(page, 'orvanta');
 }
 
+/** How many download passes have run, as the isolate box on file holds it; read once no one else holds it. */
+async function passCount(page: Page): Promise<unknown> {
+  await openOnEnginePage(page, 'isolate');
+  const count = await page.evaluate(() =>
+    (window as never as HarnessWindow).harness.engine.get('isolate', 'backgroundCount'),
+  );
+  await closeOnEnginePage(page, 'isolate');
+  return count;
+}
+
 /**
  * Fires the periodic sync event at the service worker, as the browser does while the app is closed
  * (Playwright has no call for it; the DevTools protocol has), and waits until the worker has finished
@@ -118,17 +129,18 @@ test.describe('the background task in the service worker', () => {
 
     const first = await runHeadlessTask(page, log);
     const taskId = FINISHED.exec(first.at(-1)!)![1];
-    // The start date is only in the page's box on file: the worker opened and read it.
-    expect(first).toContain(`Background download pass not available; finishing task ${taskId}`);
+    expect(first.at(-1)).toContain(taskId);
     expect(first.filter((line) => line.includes('failed'))).toEqual([]);
     expect(await storeLocks(page)).toEqual([]);
+    // The start date is only in the page's box on file: the worker read it and ran the download pass.
+    expect(await passCount(page)).toBe(1);
 
     // The same worker, still running, opens the boxes again for its next run.
     const second = await runHeadlessTask(page, log);
-    expect(second.some((line) => line.startsWith('Background download pass not available'))).toBe(true);
     expect(second.filter((line) => line.includes('failed'))).toEqual([]);
     expect(await workerMark(context)).toBe(mark);
     expect(await storeLocks(page)).toEqual([]);
+    expect(await passCount(page)).toBe(2);
 
     // A page takes the boxes at once and finds its data, migrated by the worker's opening as well.
     await page.goto('/');
@@ -155,7 +167,6 @@ test.describe('the background task in the service worker', () => {
     expect(run).toContain(
       `Background task ${taskId} failed: StoreLockedError: Box "orvanta" is held by another opener; gave up after 5 attempts.`,
     );
-    expect(run.filter((line) => line.startsWith('Background download pass'))).toEqual([]);
     expect(await storedValue(page, 'start_date')).toBe(START_DATE);
 
     // On file as well: a new start of the app reads the same data, with no sign of a damaged store.
@@ -169,7 +180,9 @@ test.describe('the background task in the service worker', () => {
     await openOnEnginePage(page, 'orvanta');
     await closeOnEnginePage(page, 'orvanta');
     const next = await runHeadlessTask(page, log);
-    expect(next.some((line) => line.startsWith('Background download pass not available'))).toBe(true);
+    expect(next.filter((line) => line.includes('failed'))).toEqual([]);
+    // Only this run got as far as the download pass.
+    expect(await passCount(page)).toBe(1);
   });
 
   test("reports downloads through the download service's callback", async ({ page, context }) => {

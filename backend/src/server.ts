@@ -1,6 +1,10 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { sendJson, type Handler } from './http';
+import { contentApiHandler } from './content/content_api';
 import { functionsHandler } from './functions';
+import { identityProviderHandler } from './identity/identity_provider';
+import { readSettings, type BackendSettings } from './settings';
+import { usersApiHandler } from './users/users_api';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
 import { serveStatic } from './static';
 
@@ -12,6 +16,8 @@ export interface BackendOptions {
   /** Further built folders served under a path prefix ending in "/", before the app. */
   mounts?: Record<string, string>;
   host?: string;
+  /** Settings in place of those read from the environment. */
+  settings?: Partial<BackendSettings>;
 }
 
 export interface RunningBackend {
@@ -33,8 +39,14 @@ const healthHandler: Handler = (_req, res, url) => {
 };
 
 export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  // This server's own address, known once it listens; links in the content point back at it.
+  let origin = '';
+  const settings = { ...readSettings(), ...options.settings };
   const handlers: Handler[] = [
     healthHandler,
+    contentApiHandler(() => origin),
+    usersApiHandler(settings),
+    identityProviderHandler(settings, () => origin),
     remoteConfigHandler,
     collectorHandler(),
     messagingHandler(),
@@ -71,9 +83,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   await new Promise<void>((resolve) => server.listen(options.port, host, resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   return {
     server,
-    url: `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    url: origin,
     close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
   };
 }

@@ -1,23 +1,26 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
-import type { PlaybackState } from '../platform/audio/audio_service';
-import { DOWNLOADER_SEND_PORT } from '../platform/background/downloader';
+import { firstValueFrom, Subject, type Observable, type Subscription } from 'rxjs';
+import { AudioService, positionAt, type PlaybackState } from '../platform/audio/audio_service';
+import { DOWNLOADER_SEND_PORT, DownloadTaskStatus } from '../platform/background/downloader';
 import { ReceivePort } from '../platform/message_ports';
 import { platform } from '../platform_bindings';
-import type { DownloadJob } from '../shared/models/download_job';
+import type { NavSections } from '../read/nav_item';
+import type { ClassicDevotion, Devotion } from '../shared/models/devotion';
+import { DownloadJob } from '../shared/models/download_job';
+import { Audio as ProgressAudio } from '../shared/models/progress';
 import { AudioPlayerService } from '../shared/services/audio_player_service';
+import { AudioDownloadState, DownloadService } from '../shared/services/download_service';
 import type { StoreService } from '../shared/services/store_service';
 import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
-import type { IndexItem } from './index_item';
+import { DAYS_IN_PLAN } from '../shared/utils/audio_day';
+import { UserManager } from '../sync/user_manager';
+import { AudioProgress } from './audio_progress';
+import { ALL_SECTIONS_READ, initialIndexOf, latestDoneOf, todaysIdFor } from './day_rules';
+import { EngagementState, IndexItem, type IndexItemChanges } from './index_item';
+import { ReadProgress } from './read_progress';
 
-/** The listening position as the manager last took it. */
-export class AudioProgress {
-  /** The last playback position taken, in milliseconds. */
-  position: number | undefined;
-  /** The playing flag of the last playback state seen. */
-  playing = false;
-}
+export { AudioProgress } from './audio_progress';
 
 /**
  * The owner of the user's day index and of everything that marks progress, listening and
@@ -30,14 +33,14 @@ export class ProgressManager extends ChangeNotifier {
   index: IndexItem[];
   /** The item of the day on screen. */
   selectedIndexItem: IndexItem | undefined;
-  /** Set while onboarding, a content switch or a new cycle downloads the year. */
-  doingBigTask = false;
+  private _doingBigTask = false;
 
   readonly audioProgress = new AudioProgress();
   /** The downloads this process follows. */
   downloadJobs: DownloadJob[];
 
   private readonly _downloads = new Subject<DownloadJob>();
+  private readonly _handler: AudioPlayerService;
   private readonly _playback: Subscription;
   private readonly _port: ReceivePort;
 
@@ -48,9 +51,9 @@ export class ProgressManager extends ChangeNotifier {
     this.startDate = DateTime.tryParse(_store.startDate);
     this.downloadJobs = _store.jobs;
 
-    const handler = locator.get(AudioPlayerService);
-    this._playback = handler.playbackState.subscribe((state) => this._onPlaybackState(state));
-    void handler.setSpeed(_store.audioPlaybackSpeed);
+    this._handler = locator.get(AudioPlayerService);
+    this._playback = this._handler.playbackState.subscribe((state) => this._onPlaybackState(state));
+    void this._handler.setSpeed(_store.audioPlaybackSpeed);
     this._port = new ReceivePort();
     if (!platform().ports().registerPortWithName(this._port.sendPort, DOWNLOADER_SEND_PORT)) {
       console.log('Port ' + DOWNLOADER_SEND_PORT + ' was already registered');
@@ -58,16 +61,435 @@ export class ProgressManager extends ChangeNotifier {
     this._port.listen((message) => this._onDownloadReport(message));
   }
 
+  /** Set while onboarding, a content switch or a new cycle downloads the year. */
+  get doingBigTask(): boolean {
+    return this._doingBigTask;
+  }
+
+  set doingBigTask(value: boolean) {
+    this._doingBigTask = value;
+    this.notifyListeners();
+  }
+
   /** The download jobs that the reports matched, in the order of the reports. */
   get downloadStream(): Observable<DownloadJob> {
     return this._downloads.asObservable();
   }
 
-  // Listening progress and download reports are handled with the listening and download work;
-  // until then the manager only follows them.
-  private _onPlaybackState(_state: PlaybackState): void {}
+  // Day rules.
 
-  private _onDownloadReport(_message: unknown): void {}
+  /** Local midnight of the current date. */
+  get today(): DateTime {
+    return DateTime.now().midnight();
+  }
+
+  get todaysId(): number {
+    return todaysIdFor(this.startDate, this.today);
+  }
+
+  get latestDone(): number {
+    return latestDoneOf(this.index);
+  }
+
+  get initialIndex(): number {
+    return initialIndexOf(this.index);
+  }
+
+  private get _doneCount(): number {
+    return this.index.filter((item) => item.isDone).length;
+  }
+
+  get hadDoneAllDays(): boolean {
+    return this._doneCount >= DAYS_IN_PLAN;
+  }
+
+  get hadDoneMostDays(): boolean {
+    return this._doneCount >= 255;
+  }
+
+  get hadDoneFinalDay(): boolean {
+    return this.index.find((item) => item.day === DAYS_IN_PLAN)?.isDone ?? false;
+  }
+
+  get hadDoneWell(): boolean {
+    return this.hadDoneMostDays && this.hadDoneFinalDay;
+  }
+
+  get shouldWarnBeforeReset(): boolean {
+    return !(this.hadDoneFinalDay && this.hadDoneMostDays);
+  }
+
+  get shouldShowMissingDay(): boolean {
+    return this.index.length < DAYS_IN_PLAN && !this.doingBigTask;
+  }
+
+  /** The day to fetch ahead: the one after the selected day, none while exploring the app. */
+  get idForPredictedDevotion(): number | undefined {
+    if (this._store.isExploringApp) return undefined;
+    const selected = this.selectedIndexItem;
+    if (selected === undefined || selected.day + 1 > DAYS_IN_PLAN) return undefined;
+    return selected.day + 1;
+  }
+
+  get audioPercentage(): number {
+    return this.selectedIndexItem?.audioPercentage ?? 0;
+  }
+
+  get isOnboardingCompleted(): boolean {
+    return this._store.onboardingComplete;
+  }
+
+  /** The items whose recordings are on the device. */
+  get audioDownloadIndices(): IndexItem[] {
+    return this.index.filter((item) => item.audioDownloadState === AudioDownloadState.downloaded);
+  }
+
+  /** The percent done of the day's download that this process follows; 0 when none. */
+  audioDownloadProgress(item: IndexItem): number {
+    return this.downloadJobs.find((job) => job.day === item.day)?.progress ?? 0;
+  }
+
+  // The day index.
+
+  /**
+   * Caches the days and creates or updates their items with `meta` added. A new item never takes
+   * an engagement. Stored without update stamps.
+   */
+  async saveDevotions(
+    devotions: readonly Devotion[],
+    { meta }: { meta?: IndexItemChanges } = {},
+  ): Promise<void> {
+    await this._store.saveDevotions(devotions);
+    for (const devotion of devotions) {
+      const day = devotion.map.devotionId;
+      if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > DAYS_IN_PLAN) continue;
+      const title = devotion.map.title;
+      const fields: IndexItemChanges = {
+        title: typeof title === 'string' ? title : '',
+        audioLength: devotion.instance.audio.length,
+        ...meta,
+      };
+      const existing = this.index.find((item) => item.day === day);
+      if (existing !== undefined) {
+        existing.update(fields);
+      } else {
+        const item = new IndexItem(day);
+        item.update({ ...fields, engagement: null });
+        this.index.push(item);
+      }
+    }
+    await this._store.putIndex(this.index);
+  }
+
+  /** Selects the day's item (a new, unsaved one when the index has none) and takes its content. */
+  async setSelectedIndexItem(devotion: ClassicDevotion): Promise<void> {
+    const item =
+      this.index.find((candidate) => candidate.day === devotion.devotionId) ??
+      IndexItem.fromDevotion(devotion);
+    this.selectedIndexItem = item;
+    item.refresh(devotion);
+    // Queuing the day's recording at the item's listened position needs AudioManager.setDevotion,
+    // which is not built yet.
+    this.notifyListeners();
+  }
+
+  /** Re-points the selection to the index's item of the same day, when there is one. */
+  refreshSelectedIndexItem(): void {
+    const selected = this.selectedIndexItem;
+    if (selected === undefined) return;
+    const item = this.index.find((candidate) => candidate.day === selected.day);
+    if (item !== undefined) this.selectedIndexItem = item;
+  }
+
+  /** Marks a section of the selected day read; stores and uploads only a change. */
+  async setReadProgress(section: NavSections): Promise<void> {
+    const selected = this.selectedIndexItem;
+    if (selected === undefined) return;
+    const progress = new ReadProgress(selected.progress ?? 0).add(section).progress;
+    if (progress === selected.progress) return;
+    this.index = await this._store.updateIndexItem(selected.day, { progress });
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+    try {
+      await locator.get(UserManager).saveProgress();
+    } catch (error) {
+      console.log('Error saving progress: ' + String(error));
+    }
+  }
+
+  /** Marks a stored day done, or, when it is done, not done with its listening reset. */
+  async toggleDevotionDone(day: number): Promise<void> {
+    const item = this._store.indexItemFor(day);
+    if (item === undefined) return;
+    let changes: IndexItemChanges;
+    if (item.isDone) {
+      const length = this._store.devotionFor(day)?.audio.length;
+      const downloaded = item.audioDownloadState === AudioDownloadState.downloaded;
+      changes = {
+        engagement: EngagementState.unengaged,
+        progress: 0,
+        audioRemaining: downloaded && length !== undefined ? length : null,
+      };
+    } else {
+      changes = { engagement: EngagementState.done, progress: ALL_SECTIONS_READ };
+    }
+    this.index = await this._store.updateIndexItem(day, changes);
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+    await locator.get(UserManager).saveProgress();
+  }
+
+  /** Resets every day's reading and listening progress. */
+  async clearProgress(): Promise<void> {
+    this.index = await this._store.updateIndexItems(this.index, {
+      engagement: EngagementState.unengaged,
+      progress: 0,
+      audioRemaining: null,
+    });
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+    await locator.get(UserManager).saveProgress();
+  }
+
+  async updateIndexItem(day: number, fields: IndexItemChanges): Promise<void> {
+    this.index = await this._store.updateIndexItem(day, fields);
+    this.notifyListeners();
+  }
+
+  async setStartDate(date: DateTime): Promise<void> {
+    this.startDate = date;
+    await this._store.putStartDate(date.toLocal().toString());
+    this.notifyListeners();
+  }
+
+  setStartDateNow(): Promise<void> {
+    return this.setStartDate(this.today);
+  }
+
+  /** Records the first opening of a day: the end of exploring, and day 1 starting the plan. */
+  async markStart(day: number): Promise<void> {
+    if (this._store.isExploringApp) await this.setIsExploringApp(false);
+    if (day === 1 && !this._store.hasAccessedDayOne) {
+      await this._store.putHasAccessedDayOne();
+      await this.setStartDate(this.today);
+    }
+  }
+
+  readIndex(): void {
+    this.index = this._store.index;
+    this.notifyListeners();
+  }
+
+  readStartDate(): void {
+    this.startDate = DateTime.tryParse(this._store.startDate);
+    this.notifyListeners();
+  }
+
+  async setOnboardingComplete(): Promise<void> {
+    if (this._store.onboardingComplete) return;
+    await this._store.putOnboardingComplete(true);
+    this.notifyListeners();
+  }
+
+  async setIsExploringApp(value: boolean): Promise<void> {
+    await this._store.putIsExploringApp(value);
+    this.notifyListeners();
+  }
+
+  /** Stores the highest done day; the store keeps a higher one already stored. */
+  setLatestListened(): void {
+    void this._store.setLatestListened(this.latestDone);
+  }
+
+  // Listening progress.
+
+  private _onPlaybackState(state: PlaybackState): void {
+    if (state.processingState === 'completed') {
+      console.log('completed!');
+      this.audioProgress.playing = false;
+      const selected = this.selectedIndexItem;
+      if (selected !== undefined) this._store.removeFromUncompleted(selected.day);
+      this.audioProgress.position = positionAt(state, Date.now());
+      this._saveInBackground(EngagementState.done);
+    } else if (this.audioProgress.shouldSaveProgress(state)) {
+      this.audioProgress.position = positionAt(state, Date.now());
+      this._saveInBackground(undefined);
+    }
+  }
+
+  private _saveInBackground(engagement: EngagementState | undefined): void {
+    this.saveAudioProgress({ engagement }).catch((error: unknown) => {
+      console.log('Error saving audio progress: ' + String(error));
+    });
+  }
+
+  /** The seconds left of the selected day, when the handler is publishing that day's recording. */
+  private _remainingTime(): { audioRemaining?: number } {
+    const selected = this.selectedIndexItem;
+    const position = this.audioProgress.position;
+    if (selected === undefined || position === undefined || selected.audioLength === undefined) return {};
+    if (this._handler.mediaItem.value?.album !== selected.title) return {};
+    return { audioRemaining: selected.audioLength - Math.trunc(position / 1000) };
+  }
+
+  /** Stores how much of the selected day's recording remains (and an engagement), then uploads. */
+  async saveAudioProgress({ engagement }: { engagement?: EngagementState } = {}): Promise<void> {
+    const selected = this.selectedIndexItem;
+    if (selected === undefined) return;
+    if (this._handler.isPlaying) {
+      this.audioProgress.position = await firstValueFrom(AudioService.positionOf(this._handler));
+    }
+    const changes: IndexItemChanges = {
+      ...(engagement === undefined ? {} : { engagement }),
+      ...this._remainingTime(),
+    };
+    if (Object.keys(changes).length === 0) return;
+    selected.update(changes);
+    this.index = await this._store.putIndexItem(selected);
+    this.notifyListeners();
+    const record = new ProgressAudio(
+      selected.day,
+      this._remainingTime().audioRemaining ?? 0,
+      selected.audioLength ?? 0,
+    );
+    try {
+      await locator.get(UserManager).saveProgress({ lastAudioProgress: record });
+    } catch (error) {
+      console.log('error syncing progress: ' + String(error));
+    }
+  }
+
+  // Downloads.
+
+  /** Starts the download of a day's recording that is not on the device. */
+  async downloadAudio(item: IndexItem): Promise<void> {
+    if (item.audioDownloadState !== undefined) return;
+    let taskId: string | undefined;
+    try {
+      taskId = await locator.get(DownloadService).enqueAudioDownload(item.day);
+      if (taskId === undefined) {
+        console.log('! could not enqueue download');
+        return;
+      }
+      const job = new DownloadJob(item.day, taskId, 0);
+      await this._store.addJob(job);
+      this.downloadJobs.push(job);
+      this._store.addToManuallyDownloaded(item.day);
+      this.index = await this._store.updateIndexItem(item.day, {
+        audioDownloadState: AudioDownloadState.downloading,
+      });
+    } catch (error) {
+      console.log('error downloading file: ' + String(error));
+      this._store.removeFromManuallyDownloaded(item.day);
+      if (taskId !== undefined) this.downloadJobs = await this._store.removeJob(taskId);
+      this.index = await this._store.updateIndexItem(item.day, { audioDownloadState: null });
+    }
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+  }
+
+  /** Deletes a day's recording; a download of it still running is not stopped. */
+  async deleteAudio(item: IndexItem): Promise<void> {
+    this.index = await this._store.updateIndexItem(item.day, { audioDownloadState: null });
+    this.notifyListeners();
+    const fileName = this._store.devotionFor(item.day)?.audio.fileName;
+    if (fileName === undefined) return;
+    await locator.get(DownloadService).deleteFile(fileName);
+    this._store.removeFromUncompleted(item.day);
+    this._store.removeFromManuallyDownloaded(item.day);
+  }
+
+  /** Sets every day's download state from the download folder. */
+  async syncBackgroundDownload(): Promise<void> {
+    if (this.startDate === undefined) return;
+    const downloaded = new Set(await locator.get(DownloadService).getDownloadedDays());
+    const index = [...this.index];
+    for (const item of index) {
+      item.audioDownloadState = downloaded.has(item.day) ? AudioDownloadState.downloaded : undefined;
+    }
+    this.index = index;
+    await this._store.putIndex(index);
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+  }
+
+  /** A report of the downloader, posted to the port as [task id, status, progress]. */
+  private _onDownloadReport(message: unknown): void {
+    if (!Array.isArray(message) || message.length !== 3) return;
+    const [taskId, status, progress] = message as unknown[];
+    if (typeof taskId !== 'string' || !Number.isInteger(status) || !Number.isInteger(progress)) return;
+    if ((status as number) < 0 || (status as number) > 6) return;
+    const job = this.downloadJobs.find((candidate) => candidate.id === taskId);
+    if (job === undefined) {
+      console.log('job ' + taskId + ' not linked to any index item');
+      return;
+    }
+    this._downloads.next(job);
+    const item = this._store.indexItemFor(job.day);
+    if (item === undefined) return;
+    job.progress = progress as number;
+    switch (status) {
+      case DownloadTaskStatus.running:
+        this.notifyListeners();
+        if (item.audioDownloadState !== AudioDownloadState.downloading) {
+          this._writeReport(job.day, { audioDownloadState: AudioDownloadState.downloading }).catch(
+            () => undefined,
+          ); // logged by the write
+        }
+        break;
+      case DownloadTaskStatus.complete: {
+        const devotion = this._store.devotionFor(job.day);
+        // A listening position already recorded is kept: only a day never heard starts at full length.
+        const remaining = item.audioRemaining ?? devotion?.audio.length ?? null;
+        const written = this._writeReport(job.day, {
+          audioDownloadState: AudioDownloadState.downloaded,
+          audioRemaining: remaining,
+        });
+        this._forgetJob(taskId);
+        const reselect = devotion !== undefined && this.selectedIndexItem?.day === job.day;
+        // Once stored, so that the selection is the item that says downloaded.
+        written.then(
+          () => (reselect ? this._reselect(devotion) : undefined),
+          () => undefined, // logged by the write
+        );
+        break;
+      }
+      case DownloadTaskStatus.failed:
+      case DownloadTaskStatus.canceled:
+        this._writeReport(job.day, { audioDownloadState: null }).catch(() => undefined); // logged by the write
+        this._forgetJob(taskId);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private _reselect(devotion: ClassicDevotion): void {
+    this.setSelectedIndexItem(devotion).catch((error: unknown) => {
+      console.log('Error selecting downloaded day: ' + String(error));
+    });
+  }
+
+  /** Starts the write of a report's change; the promise settles once it is stored and logged. */
+  private _writeReport(day: number, changes: IndexItemChanges): Promise<void> {
+    return this._store.updateIndexItem(day, changes).then(
+      (index) => {
+        this.index = index;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        console.log('Error storing download state: ' + String(error));
+        throw error;
+      },
+    );
+  }
+
+  private _forgetJob(taskId: string): void {
+    this._store.removeJob(taskId).then(
+      (jobs) => (this.downloadJobs = jobs),
+      (error: unknown) => console.log('Error removing download job: ' + String(error)),
+    );
+  }
 
   override dispose(): void {
     this._playback.unsubscribe();

@@ -1,10 +1,37 @@
+import { AuthManager, type AuthUser } from '../auth/auth_manager';
+import { Bookmark } from '../navigation/content/drawer/bookmark/bookmark';
+import { FirebaseCrashlytics } from '../platform/firebase/crashlytics';
+import { EngagementState } from '../progress/index_item';
+import { ProgressManager } from '../progress/progress_manager';
+import { NetworkException } from '../shared/exceptions/exceptions';
+import type { ClassicDevotion } from '../shared/models/devotion';
+import { Edition } from '../shared/models/edition';
+import { Audio, DayIndex, Progress } from '../shared/models/progress';
+import { Settings, User, UserProgressMap } from '../shared/models/user';
+import { Variant } from '../shared/models/variant';
+import { ContentService } from '../shared/services/content_service';
 import { Keys } from '../shared/services/store_keys';
 import type { StoreService } from '../shared/services/store_service';
 import { asBool } from '../shared/services/store_values';
 import { ValueNotifier } from '../shared/utils/change_notifier';
+import { DateTime } from '../shared/utils/date_time';
+import { reqInt, reqString } from '../shared/utils/json';
+import { locator } from '../shared/utils/service_registry';
 import type { UserService } from './user_service';
 
-/** Keeps a signed-in user's progress, edition and bookmarks in step with the users API. */
+/** The server's last day of a plan year, leap years included. */
+const LAST_DAY = 366;
+
+/** The engagement of a day entry's letter; any letter but "u", "e" or "d" reads as unengaged. */
+export function shortStringToEngagementState(letter: string): EngagementState {
+  if (letter.length !== 1) return EngagementState.unengaged;
+  return EngagementState.values.find((state) => state.name.startsWith(letter)) ?? EngagementState.unengaged;
+}
+
+/**
+ * Keeps a signed-in user's progress, edition and bookmarks in step with the users API. Failures of
+ * the pull are logged and recorded, never shown; the pushes raise to their callers.
+ */
 export class UserManager {
   /** The sync switch; on unless the user turned it off. */
   readonly syncEnabled: ValueNotifier<boolean>;
@@ -17,5 +44,238 @@ export class UserManager {
     this.syncEnabled = new ValueNotifier(
       stored === undefined ? true : asBool(Keys.progressSyncEnabled, stored),
     );
+  }
+
+  private get _authUser(): AuthUser | undefined {
+    return locator.get(AuthManager).authUser;
+  }
+
+  /** Puts the stored progress, with the given listening position, to the server. */
+  async saveProgress({ lastAudioProgress }: { lastAudioProgress?: Audio } = {}): Promise<void> {
+    if (!this.syncEnabled.value) {
+      console.log('Sync is disabled');
+      return;
+    }
+    if (!locator.get(ProgressManager).isOnboardingCompleted) {
+      console.log('Onboarding not completed!!!!!!!!!!!!!!!');
+      return;
+    }
+    const user = this._authUser;
+    if (user === undefined) return;
+    const progress = this._getStoredProgress(user.velmoraId).copyWith(lastAudioProgress);
+    console.log(`Saving progress: ${progress}`);
+    await this.userService.updateProgress(progress);
+  }
+
+  /** Pulls the server's progress, merges it in and puts the result back; never raises. */
+  async fetchAndApplyUserProgress(): Promise<void> {
+    if (!this.syncEnabled.value) {
+      console.log('Sync is disabled');
+      return;
+    }
+    const user = this._authUser;
+    if (user === undefined) {
+      console.log('User not logged in');
+      return;
+    }
+    try {
+      const record = await this.userService.fetchUserProgress(user.velmoraId);
+      await this.applyUserProgress(record.progress);
+      // Adopting the server's edition (applyUserSettings) waits for SettingsManager.setEdition and
+      // NavigationManager.clearDevotion/startWithDevotion, which the settings and navigation work add.
+      await this.saveProgress();
+    } catch (error) {
+      console.log(`Error fetching user progress: ${String(error)}`);
+      await FirebaseCrashlytics.instanceFor().recordError(error, new Error().stack ?? '', {
+        reason: 'pulling the user progress',
+      });
+    }
+  }
+
+  /** Merges the server's progress into the day index and start date, then reloads them. */
+  async applyUserProgress(progress: Progress): Promise<void> {
+    await this._setProgress(progress);
+    const progressManager = locator.get(ProgressManager);
+    progressManager.readIndex();
+    progressManager.readStartDate();
+  }
+
+  /** Puts the stored edition to the server. */
+  async saveSettings(): Promise<void> {
+    if (!this.syncEnabled.value) {
+      console.log('Sync is disabled');
+      return;
+    }
+    const user = this._authUser;
+    if (user === undefined) return;
+    const settings = this._storedSettings;
+    console.log(`Saving settings: ${settings}`);
+    await this.userService.updateSettings(user.velmoraId, settings);
+  }
+
+  /** Puts the stored edition and progress to the server, whatever the sync switch says. */
+  async saveSettingsAndProgress(): Promise<void> {
+    const user = this._authUser;
+    if (user === undefined) {
+      console.log('User not logged in');
+      return;
+    }
+    await this.userService.updateSettings(user.velmoraId, this._storedSettings);
+    await this.userService.updateProgress(this._getStoredProgress(user.velmoraId));
+  }
+
+  /** The edition the server holds for the user; none when it cannot be had. */
+  async getRemoteEdition(): Promise<Edition | undefined> {
+    const user = this._authUser;
+    if (user === undefined) {
+      console.log('User not logged in');
+      return undefined;
+    }
+    try {
+      const { settings } = (await this.userService.fetchUserProgress(user.velmoraId)).user;
+      return new Edition(Variant.byName(settings.variant), settings.locale);
+    } catch (error) {
+      console.log(`Error fetching user: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The first contact after sign-in: `onExisting` when the server knows the user; otherwise the
+   * server record is made from the local progress and `onCreated` is called. Other statuses end
+   * it quietly; a transport failure is raised.
+   */
+  async initUserProgress(authUser: AuthUser, onCreated: () => void, onExisting: () => void): Promise<void> {
+    try {
+      await this.userService.fetchUserProgress(authUser.velmoraId);
+    } catch (error) {
+      if (!(error instanceof NetworkException)) throw error;
+      if (error.statusCode !== 404) return;
+      console.log('User not found in server');
+      await this._createUserProgress(authUser);
+      console.log('User created in server');
+      onCreated();
+      return;
+    }
+    onExisting();
+  }
+
+  /** The stored bookmarks followed by the server's that are not stored, each with its content. */
+  async getRebasedBookmarks(): Promise<Bookmark[]> {
+    const stored = this.store.bookmarks;
+    const user = this._authUser;
+    if (user === undefined) {
+      console.log('User not logged in');
+      return stored;
+    }
+    const entries = await this.userService.fetchBookmark(user.velmoraId);
+    const storedVariant = this.store.variant;
+    const storedLocale = this.store.locale;
+    const added: Bookmark[] = [];
+    for (const entry of entries) {
+      const day = reqInt(entry, 'day');
+      const variant = Variant.byName(reqString(entry, 'variant'));
+      const locale = reqString(entry, 'locale');
+      const bookmarkedAt = DateTime.parse(reqString(entry, 'bookmarkedAt'));
+      if (stored.some((b) => b.day === day && b.variant === variant && b.locale === locale)) continue;
+      let devotion: ClassicDevotion | undefined;
+      if (variant === storedVariant && locale === storedLocale) {
+        devotion = this.store.devotionFor(day);
+      } else {
+        try {
+          const fetched = await locator.get(ContentService).fetchDevotion(day, new Edition(variant, locale));
+          devotion = fetched.instance;
+        } catch (error) {
+          console.log(`Error fetching devotion for bookmark: ${String(error)}`);
+        }
+      }
+      if (devotion === undefined) continue;
+      added.push(new Bookmark(day, devotion.title, bookmarkedAt, variant, locale, devotion));
+    }
+    return [...stored, ...added];
+  }
+
+  /** Sets the sync switch and starts storing it. */
+  setSyncEnabled(value: boolean): void {
+    this.syncEnabled.value = value;
+    void this.store.setProgressSyncEnabled(value);
+  }
+
+  /** The days with progress, as the server keeps them. */
+  private get _dayIndex(): DayIndex[] {
+    return this.store.index
+      .filter(
+        (item) =>
+          (item.progress !== undefined && item.progress !== 0) ||
+          (item.engagement !== undefined && item.engagement !== EngagementState.unengaged),
+      )
+      .map(
+        (item) =>
+          new DayIndex(
+            item.day,
+            (item.engagement ?? EngagementState.unengaged).name[0],
+            item.progress ?? 0,
+            item.updatedAt ?? DateTime.nowUtc(),
+          ),
+      );
+  }
+
+  /** The stored progress without a listening position; a missing start date fails the parse. */
+  private _getStoredProgress(velmoraId: string, startDate?: DateTime): Progress {
+    return new Progress(
+      velmoraId,
+      this._dayIndex,
+      undefined,
+      startDate ?? DateTime.parse(this.store.startDate),
+    );
+  }
+
+  private get _storedSettings(): Settings {
+    return new Settings(this.store.variant.name, this.store.locale);
+  }
+
+  /**
+   * The server's start date replaces the local one; per day the later stamp wins, and a local day
+   * the server does not list is reset. The server never adds days to the local index.
+   */
+  private async _setProgress(progress: Progress): Promise<void> {
+    console.log(`Setting progress: ${progress}`);
+    await this.store.putStartDate(progress.startDate.toString());
+    const local = new Map<number, { updatedAt: DateTime | undefined }>();
+    for (const item of this.store.index) if (!local.has(item.day)) local.set(item.day, item);
+    const server = new Map<number, DayIndex>();
+    for (const entry of progress.dayIndex) server.set(entry.d, entry);
+    for (let day = 1; day <= LAST_DAY; day++) {
+      const item = local.get(day);
+      if (item === undefined) continue;
+      const entry = server.get(day);
+      if (entry === undefined) {
+        await this.store.updateIndexItem(day, {
+          engagement: EngagementState.unengaged,
+          progress: 0,
+          audioRemaining: null,
+        });
+      } else if (item.updatedAt === undefined || item.updatedAt.isBefore(entry.u)) {
+        await this.store.updateIndexItem(day, {
+          progress: entry.r,
+          engagement: shortStringToEngagementState(entry.l),
+        });
+      }
+    }
+    if (progress.audio !== undefined) {
+      const { d, r, l } = progress.audio;
+      await this.store.updateIndexItem(d, { audioRemaining: r, audioLength: l });
+      console.log('All index items updated');
+    }
+  }
+
+  /** Makes the server record from the local progress, starting the plan today. */
+  private async _createUserProgress(authUser: AuthUser): Promise<void> {
+    await this.store.updateIndexItems(this.store.index, {});
+    const user = new User(authUser.name, authUser.velmoraId, this._storedSettings, authUser.email);
+    const progress = this._getStoredProgress(authUser.velmoraId, DateTime.now().midnight()).copyWith(
+      new Audio(1, 0, 0),
+    );
+    await this.userService.createUserProgress(new UserProgressMap(user, progress));
   }
 }

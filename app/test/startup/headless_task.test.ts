@@ -56,10 +56,14 @@ async function documentsWith(general: Record<string, unknown>): Promise<Document
 }
 
 /** Opens the general box as another worker would, once this worker has let go of it. */
-async function readAsAnotherOpener(documents: DocumentsDirectory, key: string): Promise<unknown> {
+async function readAsAnotherOpener(
+  documents: DocumentsDirectory,
+  key: string,
+  name = 'orvanta',
+): Promise<unknown> {
   const other = newEngine();
   other.init(documents.path, documents.fileSystem);
-  const box = await other.openBox('orvanta');
+  const box = await other.openBox(name);
   try {
     return box.get(key);
   } finally {
@@ -105,9 +109,10 @@ describe('backgroundFetchHeadlessTask', () => {
     expect(registrations).toEqual([
       { callback: downloadCallback, step: 10, storeRegistered: true, startDate: START_DATE },
     ]);
-    expect(log).toContain('Background download pass not available; finishing task t1');
     expect(scheduler.finished).toEqual(['t1']);
     expect(openAtFinish).toEqual([false]);
+    // The download pass ran, and its count is on file.
+    expect(await readAsAnotherOpener(documents, 'backgroundCount', 'isolate')).toBe(1);
     expect(
       ([StoreService, AnalyticsService, DownloadService] as ServiceKey<unknown>[]).map((type) =>
         locator.isRegistered(type),
@@ -119,7 +124,7 @@ describe('backgroundFetchHeadlessTask', () => {
   });
 
   it('opens the boxes again on the next run in the same worker', async () => {
-    await documentsWith({ start_date: START_DATE });
+    const documents = await documentsWith({ start_date: START_DATE });
     await backgroundFetchHeadlessTask({ taskId: 't1', timeout: false });
     await backgroundFetchHeadlessTask({ taskId: 't2', timeout: false });
     expect(scheduler.finished).toEqual(['t1', 't2']);
@@ -127,15 +132,15 @@ describe('backgroundFetchHeadlessTask', () => {
       [true, START_DATE],
       [true, START_DATE],
     ]);
-    expect(log).toContain('Background download pass not available; finishing task t2');
+    expect(await readAsAnotherOpener(documents, 'backgroundCount', 'isolate')).toBe(2);
     expect(log.filter((line) => line.includes('failed'))).toEqual([]);
   });
 
-  it('has no pass to report without a start date, and still finishes', async () => {
+  it('runs no pass without a start date, and still finishes', async () => {
     const documents = await documentsWith({ locale: 'de' });
     await backgroundFetchHeadlessTask({ taskId: 't1', timeout: false });
     expect(registrations).toHaveLength(1);
-    expect(log.filter((line) => line.includes('pass not available'))).toEqual([]);
+    expect(await readAsAnotherOpener(documents, 'backgroundCount', 'isolate')).toBeUndefined();
     expect(scheduler.finished).toEqual(['t1']);
     expect(await readAsAnotherOpener(documents, 'locale')).toBe('de');
   });
@@ -161,7 +166,7 @@ describe('backgroundFetchHeadlessTask', () => {
     expect(await readAsAnotherOpener(documents, 'locale')).toBe('de');
     // Once the other opener has let go, the next run opens the store.
     await backgroundFetchHeadlessTask({ taskId: 't2', timeout: false });
-    expect(log).toContain('Background download pass not available; finishing task t2');
+    expect(await readAsAnotherOpener(documents, 'backgroundCount', 'isolate')).toBe(1);
     expect(scheduler.finished).toEqual(['t1', 't2']);
   });
 

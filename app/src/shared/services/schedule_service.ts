@@ -9,6 +9,7 @@ import type {
 } from '../../platform/background/background_fetch';
 import { platform } from '../../platform_bindings';
 import { locator } from '../utils/service_registry';
+import { DownloadService } from './download_service';
 import { StoreService } from './store_service';
 
 /** How long after start the periodic task is configured. */
@@ -29,15 +30,6 @@ export function periodicTaskConfig(useMobileData: boolean): BackgroundFetchConfi
 }
 
 /**
- * One pass of the background task. The download pass itself is not part of this build yet, so a
- * pass only says so and finishes its task, which keeps the scheduler's bookkeeping straight.
- */
-function finishWithoutPass(scheduler: BackgroundFetch, taskId: string): void {
-  console.log('Background download pass not available; finishing task ' + taskId);
-  scheduler.finish(taskId);
-}
-
-/**
  * The entry point the scheduler runs in a worker of its own while the app is closed (the service
  * worker). Unless the run has timed out, it sets up the default app, this worker's own store and the
  * reduced registry, then closes the store again, since the worker may outlive the run. The task is
@@ -47,7 +39,7 @@ function finishWithoutPass(scheduler: BackgroundFetch, taskId: string): void {
 export async function backgroundFetchHeadlessTask(task: HeadlessTask): Promise<void> {
   const scheduler = platform().backgroundFetch();
   try {
-    if (!task.timeout) await headlessRun(task.taskId);
+    if (!task.timeout) await headlessRun();
   } catch (error) {
     console.log(`Background task ${task.taskId} failed: ${String(error)}`);
   } finally {
@@ -55,13 +47,13 @@ export async function backgroundFetchHeadlessTask(task: HeadlessTask): Promise<v
   }
 }
 
-async function headlessRun(taskId: string): Promise<void> {
+async function headlessRun(): Promise<void> {
   try {
     await initializeApp(firebaseOptions());
     const store = await StoreService.instance();
     await setupHeadlessServiceLocator(store);
-    // Without a start date there is nothing to download; with one, the pass would run here.
-    if (store.hasStartDate) console.log('Background download pass not available; finishing task ' + taskId);
+    // Without a start date there is nothing to download.
+    if (store.hasStartDate) await locator.get(DownloadService).runBackgroundTask();
   } finally {
     await closeHeadlessServiceLocator();
   }
@@ -86,7 +78,11 @@ export class ScheduleService {
       const useMobileData = locator.get(StoreService).useMobileData;
       await this._scheduler.configure(
         periodicTaskConfig(useMobileData),
-        async (taskId) => finishWithoutPass(this._scheduler, taskId),
+        async (taskId) => {
+          // A failing pass leaves the task unfinished; the scheduler's time-out then finishes it.
+          await locator.get(DownloadService).runBackgroundTask();
+          this._scheduler.finish(taskId);
+        },
         async (taskId) => this._scheduler.finish(taskId),
       );
     } catch (error) {
