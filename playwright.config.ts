@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx backend/src/main.ts`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), SERVER_AUTH_TOKEN: process.env.SERVER_AUTH_TOKEN ?? '' },
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 60_000,
