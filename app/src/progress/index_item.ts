@@ -62,7 +62,7 @@ export type IndexItemFields = {
   updatedAt?: DateTime;
 };
 
-/** A partial update: any of the spec's fields; other keys (and "day") are ignored. */
+/** A partial update: any field of `IndexItemSpec`; other keys (and "day") are ignored. */
 export type IndexItemChanges = Partial<IndexItemSpec> & { readonly [key: string]: unknown };
 
 /**
