@@ -46,6 +46,7 @@ describe('todaysId', () => {
     ['13:00 yesterday (11 hours)', local(2024, 6, 10, 9), local(2024, 6, 9, 13), 1],
     ['11:00 yesterday (13 hours)', local(2024, 6, 10, 9), local(2024, 6, 9, 11), 2],
     ["tomorrow's midnight", local(2024, 6, 10, 9), local(2024, 6, 11), 0],
+    ['12:00 tomorrow (-36 hours, -1.5 rounds to -2)', local(2024, 6, 10, 9), local(2024, 6, 11, 12), -1],
     ['400 days after the start', local(2025, 7, 15, 9), local(2024, 6, 10), 401],
   ])('%s', async (_name, now, start, expected) => {
     expect(await dayAt(now, start)).toBe(expected);

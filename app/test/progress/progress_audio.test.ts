@@ -107,7 +107,8 @@ describe('download reports', () => {
 
   it('marks a completed download downloaded, forgets its job and takes it for the selected day', async () => {
     await cacheDays(h.store, [3]);
-    await storeIndex(h.store, [3]);
+    // A stale stored title: selecting the day again takes the title from the cached content.
+    await storeIndex(h.store, [3], { title: 'Old title' });
     await following(new Job(3, 't1'));
     await manager.setSelectedIndexItem(h.store.devotionFor(3)!);
     report('t1', 3, 100);
@@ -116,6 +117,34 @@ describe('download reports', () => {
     expect([item.audioDownloadState, item.audioRemaining]).toEqual([AudioDownloadState.downloaded, 600]);
     expect([manager.downloadJobs, h.store.jobs]).toEqual([[], []]);
     expect(manager.selectedIndexItem).toBe(manager.index[0]);
+    expect(manager.selectedIndexItem?.title).toBe('Day 3');
+  });
+
+  it('leaves the selection alone when a download of another day completes', async () => {
+    await cacheDays(h.store, [3, 4]);
+    await storeIndex(h.store, [4, 3], { title: 'Old title' });
+    await following(new Job(4, 't1'));
+    await manager.setSelectedIndexItem(h.store.devotionFor(3)!);
+    report('t1', 3, 100);
+    await settle();
+    expect(h.store.indexItemFor(4)?.audioDownloadState).toBe(AudioDownloadState.downloaded);
+    expect(manager.selectedIndexItem?.day).toBe(3);
+  });
+
+  it.each([0, 1, 6])('only takes the percentage of a report with status %s', async (status) => {
+    await storeIndex(h.store, [3]);
+    await following(new Job(3, 't1'));
+    report('t1', status, 20);
+    await settle();
+    expect([h.store.indexItemFor(3)?.audioDownloadState, h.store.indexItemFor(3)?.updatedAt]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect([manager.audioDownloadProgress(manager.index[0]), streamed.length]).toEqual([20, 1]);
+    expect([manager.downloadJobs.map((job) => job.id), h.store.jobs.map((job) => job.id)]).toEqual([
+      ['t1'],
+      ['t1'],
+    ]);
   });
 
   it('keeps a listening position already recorded when the download completes', async () => {
