@@ -174,6 +174,13 @@ describe('DownloadService', () => {
       expect(store.jobs.map((job) => job.day)).toEqual([2]);
     });
 
+    it('allows the limit warning when days are due, even when none of them can be queued', async () => {
+      await planned({ useSmartDownload: true, start_date: TEN_DAYS_AGO.toString() });
+      await store.setLimitWarningFlag(false);
+      await service.runBackgroundTask();
+      expect([downloader.queued, store.jobs, store.canWarnDownloadLimit]).toEqual([[], [], true]);
+    });
+
     it('only counts the pass and deletes when there is nothing to download', async () => {
       await cacheDays(store, [5]);
       await putRecordings(store, [5]);
@@ -211,20 +218,49 @@ describe('DownloadService', () => {
     await putRecordings(store, [4]);
     expect(await service.status).toBe('Downloaded: [4]\nPending download: [1, 2, 3]\nPending delete: [4]');
   });
+
+  it.each([
+    ['no start date', {}],
+    ['a start date that does not parse', { start_date: 'x' }],
+  ])('plans from today with %s', async (_name, entries) => {
+    await planned({ useSmartDownload: true, ...entries });
+    expect(await service.status).toBe('Downloaded: []\nPending download: [1, 2]\nPending delete: []');
+  });
+
+  it('is made, and logs, when the downloader cannot be initialised', async () => {
+    DownloadService.forgetInstance();
+    const broken = new RecordingDownloader();
+    broken.initialize = async () => {
+      throw new Error('no downloader');
+    };
+    const registered = vi.spyOn(broken, 'registerCallback');
+    const made = await DownloadService.instance(store, {
+      downloader: broken,
+      fileSystem: async () => documents.fileSystem,
+    });
+    expect(made.downloader).toBe(broken);
+    expect(registered).not.toHaveBeenCalled();
+    expect(log.some((line) => line.includes('Error: no downloader'))).toBe(true);
+  });
 });
 
 describe('downloadCallback', () => {
   it('forwards the report to the registered port and drops it when there is none', () => {
     const ports = new MemoryNamedPorts();
     setPlatformBindings({ ports: () => ports } as unknown as PlatformBindings);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const received: unknown[] = [];
-    downloadCallback('dropped', 3, 100);
+    downloadCallback('0123456789012345678901234-dropped', 3, 100);
     const port = new ReceivePort();
     port.listen((message) => received.push(message));
     ports.registerPortWithName(port.sendPort, 'downloader_send_port');
     downloadCallback('0123456789012345678901234-task', 2, 40);
     expect(received).toEqual([['0123456789012345678901234-task', 2, 40]]);
+    expect(lines).toEqual([
+      '[AUD] callback null 4-dropped:  100',
+      '[AUD] callback downloader_send_port 4-task:  40',
+    ]);
     vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackgroundFetch } from '../../src/platform/background/background_fetch';
 import { DownloadService } from '../../src/shared/services/download_service';
-import { ScheduleService } from '../../src/shared/services/schedule_service';
+import { backgroundFetchHeadlessTask, ScheduleService } from '../../src/shared/services/schedule_service';
 import { StoreService } from '../../src/shared/services/store_service';
 import { locator } from '../../src/shared/utils/service_registry';
 import { openStore, removeAll, tempDocuments } from '../store/fixtures';
@@ -56,6 +56,12 @@ describe('ScheduleService', () => {
       requiresCharging: false,
       requiresDeviceIdle: true,
     });
+  });
+
+  it('registers the headless entry point at once, before the configuration', async () => {
+    new ScheduleService(scheduler);
+    await Promise.resolve();
+    expect([scheduler.headless, scheduler.config]).toEqual([backgroundFetchHeadlessTask, undefined]);
   });
 
   it('runs one download pass per run, without a start date too, then finishes the run', async () => {
