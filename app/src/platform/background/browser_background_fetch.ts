@@ -33,7 +33,14 @@ export class BrowserBackgroundFetch implements BackgroundFetch {
   private running: string | null = null;
   private next = 0;
 
-  constructor(private readonly records: KeyValueStore = new IndexedDbStore('kv')) {}
+  /**
+   * @param timeoutMs how long a run may take before its time-out handler is called, as the system's
+   *   scheduler does; a run that never finishes would otherwise block every later one.
+   */
+  constructor(
+    private readonly records: KeyValueStore = new IndexedDbStore('kv'),
+    private readonly timeoutMs = 30_000,
+  ) {}
 
   async registerHeadlessTask(_task: HeadlessTaskHandler): Promise<boolean> {
     // The headless entry is part of the service worker's build; here it only matters whether it can run.
@@ -46,7 +53,7 @@ export class BrowserBackgroundFetch implements BackgroundFetch {
   async configure(
     config: BackgroundFetchConfig,
     onFetch: TaskHandler,
-    _onTimeout: TaskHandler,
+    onTimeout: TaskHandler,
   ): Promise<BackgroundFetchStatus> {
     await this.records.put(FETCH_CONFIG_KEY, config);
     const status = await this.registerPeriodicSync(config);
@@ -58,6 +65,14 @@ export class BrowserBackgroundFetch implements BackgroundFetch {
       Promise.resolve(onFetch(taskId)).catch((error: unknown) => {
         console.log(`Background task ${taskId} failed: ${String(error)}`);
       });
+      setTimeout(() => {
+        if (this.running !== taskId) return;
+        Promise.resolve(onTimeout(taskId))
+          .catch((error: unknown) =>
+            console.log(`Background task ${taskId} time-out failed: ${String(error)}`),
+          )
+          .finally(() => this.finish(taskId));
+      }, this.timeoutMs);
     };
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') run();
