@@ -86,6 +86,30 @@ describe('one day', () => {
   });
 });
 
+describe('a connection closed while the answer is read', () => {
+  it.each([
+    ['one day', { body: entry(1) }, () => service.fetchDevotion(1, classic)],
+    [
+      'a range',
+      { body: { data: [entry(1), entry(2)], meta: { current_page: 1, next_page_url: null } } },
+      () => service.fetchDevotionRange(1, 2, classic),
+    ],
+    [
+      'the day index',
+      { body: { index: [{ number: 1, title: 'One' }] } },
+      () => service.fetchDevotionList(classic),
+    ],
+  ])('reaches the caller of %s as it is, not as a parse failure', async (_, answer: Answer, call) => {
+    server.handler = () => ({ ...answer, cut: true });
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(ParseException);
+  });
+});
+
 describe('a range of days', () => {
   it.each([
     ['a gap', [[5, 6, 7, 9, 10]], [5, 6, 7]],
