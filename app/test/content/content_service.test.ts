@@ -202,6 +202,50 @@ describe('the day index', () => {
   });
 });
 
+describe('the log', () => {
+  const at = (path: string) => `${server.base}api/v1/${path}`;
+  it.each([
+    [
+      'one day',
+      serveDays([12]),
+      () => service.fetchDevotion(12, classic),
+      () => [at('chapter/12?story=Classic&locale=en'), 'fetched day 12'],
+    ],
+    [
+      'a range over two pages',
+      pages([1, 2], [3]),
+      () => service.fetchDevotionRange(1, 3, classic),
+      () => [
+        'from 1 to 3',
+        `fetching: ${at('chapter/from/1/to/3?story=Classic&locale=en')}\n`,
+        `fetching: ${at('chapter/from/1/to/3?story=Classic&locale=en&page=2')}\n`,
+      ],
+    ],
+    [
+      'a range page that is not JSON',
+      () => ({ body: 'page' }),
+      () => service.fetchDevotionRange(4, 5, classic),
+      () => [
+        'from 4 to 5',
+        `fetching: ${at('chapter/from/4/to/5?story=Classic&locale=en')}\n`,
+        expect.stringMatching(/^error parsing json SyntaxError/),
+      ],
+    ],
+    [
+      'a day index that is not JSON',
+      () => ({ body: 'index' }),
+      () => service.fetchDevotionList(classic),
+      () => [expect.stringMatching(/^error parsing json: SyntaxError/)],
+    ],
+  ])('records %s', async (_, handler: (url: URL) => Answer, call: () => Promise<unknown>, lines) => {
+    server.handler = handler;
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    await call().catch(() => undefined);
+    expect(log.mock.calls.map((args) => args.join(' '))).toEqual(lines());
+  });
+});
+
 describe('the content source', () => {
   it('asks for preview content of days and ranges, but the index keeps its path', async () => {
     config = config.copyWith({ usePublishedContent: false });
