@@ -75,12 +75,18 @@ afterEach(async () => {
   await removeAll();
 });
 
-/** Audio that is playing until the handler is told to stop. */
-function playing() {
-  player.playing = true;
-  return vi.spyOn(handler, 'stop').mockImplementation(async () => {
+/**
+ * Audio that is playing, when `isPlaying`, until the handler is told to stop. Gives, for each stop,
+ * the number of requests sent and the stored start date at that moment.
+ */
+function audio(isPlaying: boolean): [number, string][] {
+  player.playing = isPlaying;
+  const stops: [number, string][] = [];
+  vi.spyOn(handler, 'stop').mockImplementation(async () => {
+    stops.push([server.requests.length, store.startDate]);
     player.playing = false;
   });
+  return stops;
 }
 
 /** A manager outside the test runner, with `remote` as the remote configuration's values. */
@@ -227,10 +233,21 @@ describe('downloadDevotions', () => {
     expect(store.latestListened).toBe(30);
   });
 
-  it('stops the audio when it is playing before it downloads', async () => {
-    const stop = playing();
+  it.each([
+    ['playing', true, [[0, 'x']]],
+    ['paused', false, []],
+  ])('with the audio %s, stops it only when playing and before anything is fetched', async (_, on, stops) => {
+    const stopped = audio(on);
     await manager().downloadDevotions(2);
-    expect(stop).toHaveBeenCalledOnce();
+    expect(stopped).toEqual(stops);
+    expect(cachedDays()).toEqual([1, 2]);
+  });
+
+  it('points the selection at the index item that the download made for the selected day', async () => {
+    progress().selectedIndexItem = new IndexItem(5);
+    await manager().downloadDevotions(10);
+    expect(progress().selectedIndexItem).toBe(progress().index.find((item) => item.day === 5));
+    expect(progress().selectedIndexItem?.title).toBe('Day 5');
   });
 
   it('passes a failure on and leaves the date of the last download alone', async () => {
@@ -271,6 +288,12 @@ describe('setRemoteConfig', () => {
     await vi.waitFor(() => expect(store.getLastUpdated()).toBe(TODAY));
 
     await manager({ content_update: TODAY }).setRemoteConfig();
+    expect(yearRequests()).toHaveLength(1);
+  });
+
+  it('takes "2021-02-01" when the remote values lack "content_update"', async () => {
+    await store.putLastUpdated('2021-01-31');
+    await manager({}).setRemoteConfig();
     expect(yearRequests()).toHaveLength(1);
   });
 
@@ -408,10 +431,10 @@ describe('startNewCycle', () => {
     await vi.waitFor(() => expect(networkErrors()).toHaveLength(1));
   });
 
-  it('downloads the year again', async () => {
-    const stop = playing();
+  it('stops the playing audio before the start date moves, then downloads the year again', async () => {
+    const stopped = audio(true);
     await manager().startNewCycle();
-    expect(stop).toHaveBeenCalledOnce();
+    expect(stopped).toEqual([[0, 'x']]);
     expect(cachedDays()).toEqual(ALL_DAYS);
     expect(store.index).toHaveLength(365);
   });
