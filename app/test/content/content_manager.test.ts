@@ -7,7 +7,7 @@ import { MemoryNamedPorts } from '../../src/platform/message_ports';
 import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { ProgressManager } from '../../src/progress/progress_manager';
-import { ContentServiceException } from '../../src/shared/exceptions/exceptions';
+import { ContentServiceException, ParseException } from '../../src/shared/exceptions/exceptions';
 import { Devotion } from '../../src/shared/models/devotion';
 import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
@@ -159,14 +159,17 @@ describe('shortFetchDevotion', () => {
   });
 
   it.each([
-    ['a content API status', { status: 404, body: '' }, 1],
-    ['an unreadable answer', { body: 'nope' }, 0],
-  ])('passes on the failure of %s, logging a network error only for a status', async (_, answer, logged) => {
-    server.handler = () => answer;
-    await expect(manager().shortFetchDevotion(9)).rejects.toBeDefined();
-    expect(networkErrors()).toHaveLength(logged);
-    expect(cachedDays()).toEqual([]);
-  });
+    ['a content API status', { status: 404, body: '' }, ContentServiceException, 1],
+    ['an unreadable answer', { body: 'nope' }, ParseException, 0],
+  ])(
+    'passes on the failure of %s, logging a network error only for a status',
+    async (_, answer, failure, logged) => {
+      server.handler = () => answer;
+      await expect(manager().shortFetchDevotion(9)).rejects.toBeInstanceOf(failure);
+      expect(networkErrors()).toHaveLength(logged);
+      expect(cachedDays()).toEqual([]);
+    },
+  );
 
   it('rejects with the status of the content API', async () => {
     server.handler = () => ({ status: 503, body: '' });
@@ -341,10 +344,10 @@ describe('fetchMissingCache', () => {
     expect(store.index).toHaveLength(365);
   });
 
-  it('fetches each uncached day on its own, in order, going on past a failed one', async () => {
+  it('fetches each uncached day on its own, in order, into cache and index, going on past a failed one', async () => {
     await store.putStartDate('2024-03-01T00:00:00.000');
     await storeDays(ALL_DAYS.filter((day) => day !== 5 && day !== 9));
-    await store.putIndex([...ALL_DAYS].reverse().map((day) => new IndexItem(day, { title: `Day ${day}` })));
+    await store.putIndex([...ALL_DAYS].reverse().map((day) => new IndexItem(day, { title: `Old ${day}` })));
     server.handler = serveDays(ALL_DAYS.filter((day) => day !== 5));
     await manager().fetchMissingCache();
 
@@ -353,6 +356,7 @@ describe('fetchMissingCache', () => {
       'api/v1/chapter/9?story=Classic&locale=en',
     ]);
     expect(cachedDays()).toEqual(ALL_DAYS.filter((day) => day !== 5));
+    expect([5, 8, 9].map((day) => store.indexItemFor(day)?.title)).toEqual(['Old 5', 'Old 8', 'Day 9']);
     expect(networkErrors()).toEqual([]);
   });
 
