@@ -150,6 +150,15 @@ describe('a range of days', () => {
     expect(days.map((d) => d.variant)).toEqual(Array(5).fill(Variant.youth));
   });
 
+  it('takes a page whose meta has no "next_page_url" as the last', async () => {
+    server.handler = (url) =>
+      url.searchParams.has('page')
+        ? { status: 500, body: '' }
+        : { body: { data: [entry(1), entry(2)], meta: { current_page: 1 } } };
+    expect(ids(await service.fetchDevotionRange(1, 5, classic))).toEqual([1, 2]);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it.each([
     [
       'a failed later page',
