@@ -7,7 +7,7 @@ import { MemoryNamedPorts } from '../../src/platform/message_ports';
 import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { ProgressManager } from '../../src/progress/progress_manager';
-import { ContentServiceException } from '../../src/shared/exceptions/exceptions';
+import { ContentServiceException, ParseException } from '../../src/shared/exceptions/exceptions';
 import { Devotion } from '../../src/shared/models/devotion';
 import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
@@ -75,12 +75,18 @@ afterEach(async () => {
   await removeAll();
 });
 
-/** Audio that is playing until the handler is told to stop. */
-function playing() {
-  player.playing = true;
-  return vi.spyOn(handler, 'stop').mockImplementation(async () => {
+/**
+ * Audio that is playing, when `isPlaying`, until the handler is told to stop. Gives, for each stop,
+ * the number of requests sent and the stored start date at that moment.
+ */
+function audio(isPlaying: boolean): [number, string][] {
+  player.playing = isPlaying;
+  const stops: [number, string][] = [];
+  vi.spyOn(handler, 'stop').mockImplementation(async () => {
+    stops.push([server.requests.length, store.startDate]);
     player.playing = false;
   });
+  return stops;
 }
 
 /** A manager outside the test runner, with `remote` as the remote configuration's values. */
@@ -153,14 +159,17 @@ describe('shortFetchDevotion', () => {
   });
 
   it.each([
-    ['a content API status', { status: 404, body: '' }, 1],
-    ['an unreadable answer', { body: 'nope' }, 0],
-  ])('passes on the failure of %s, logging a network error only for a status', async (_, answer, logged) => {
-    server.handler = () => answer;
-    await expect(manager().shortFetchDevotion(9)).rejects.toBeDefined();
-    expect(networkErrors()).toHaveLength(logged);
-    expect(cachedDays()).toEqual([]);
-  });
+    ['a content API status', { status: 404, body: '' }, ContentServiceException, 1],
+    ['an unreadable answer', { body: 'nope' }, ParseException, 0],
+  ])(
+    'passes on the failure of %s, logging a network error only for a status',
+    async (_, answer, failure, logged) => {
+      server.handler = () => answer;
+      await expect(manager().shortFetchDevotion(9)).rejects.toBeInstanceOf(failure);
+      expect(networkErrors()).toHaveLength(logged);
+      expect(cachedDays()).toEqual([]);
+    },
+  );
 
   it('rejects with the status of the content API', async () => {
     server.handler = () => ({ status: 503, body: '' });
@@ -227,10 +236,21 @@ describe('downloadDevotions', () => {
     expect(store.latestListened).toBe(30);
   });
 
-  it('stops the audio when it is playing before it downloads', async () => {
-    const stop = playing();
+  it.each([
+    ['playing', true, [[0, 'x']]],
+    ['paused', false, []],
+  ])('with the audio %s, stops it only when playing and before anything is fetched', async (_, on, stops) => {
+    const stopped = audio(on);
     await manager().downloadDevotions(2);
-    expect(stop).toHaveBeenCalledOnce();
+    expect(stopped).toEqual(stops);
+    expect(cachedDays()).toEqual([1, 2]);
+  });
+
+  it('points the selection at the index item that the download made for the selected day', async () => {
+    progress().selectedIndexItem = new IndexItem(5);
+    await manager().downloadDevotions(10);
+    expect(progress().selectedIndexItem).toBe(progress().index.find((item) => item.day === 5));
+    expect(progress().selectedIndexItem?.title).toBe('Day 5');
   });
 
   it('passes a failure on and leaves the date of the last download alone', async () => {
@@ -271,6 +291,12 @@ describe('setRemoteConfig', () => {
     await vi.waitFor(() => expect(store.getLastUpdated()).toBe(TODAY));
 
     await manager({ content_update: TODAY }).setRemoteConfig();
+    expect(yearRequests()).toHaveLength(1);
+  });
+
+  it('takes "2021-02-01" when the remote values lack "content_update"', async () => {
+    await store.putLastUpdated('2021-01-31');
+    await manager({}).setRemoteConfig();
     expect(yearRequests()).toHaveLength(1);
   });
 
@@ -318,10 +344,10 @@ describe('fetchMissingCache', () => {
     expect(store.index).toHaveLength(365);
   });
 
-  it('fetches each uncached day on its own, in order, going on past a failed one', async () => {
+  it('fetches each uncached day on its own, in order, into cache and index, going on past a failed one', async () => {
     await store.putStartDate('2024-03-01T00:00:00.000');
     await storeDays(ALL_DAYS.filter((day) => day !== 5 && day !== 9));
-    await store.putIndex([...ALL_DAYS].reverse().map((day) => new IndexItem(day, { title: `Day ${day}` })));
+    await store.putIndex([...ALL_DAYS].reverse().map((day) => new IndexItem(day, { title: `Old ${day}` })));
     server.handler = serveDays(ALL_DAYS.filter((day) => day !== 5));
     await manager().fetchMissingCache();
 
@@ -330,6 +356,7 @@ describe('fetchMissingCache', () => {
       'api/v1/chapter/9?story=Classic&locale=en',
     ]);
     expect(cachedDays()).toEqual(ALL_DAYS.filter((day) => day !== 5));
+    expect([5, 8, 9].map((day) => store.indexItemFor(day)?.title)).toEqual(['Old 5', 'Old 8', 'Day 9']);
     expect(networkErrors()).toEqual([]);
   });
 
@@ -408,10 +435,10 @@ describe('startNewCycle', () => {
     await vi.waitFor(() => expect(networkErrors()).toHaveLength(1));
   });
 
-  it('downloads the year again', async () => {
-    const stop = playing();
+  it('stops the playing audio before the start date moves, then downloads the year again', async () => {
+    const stopped = audio(true);
     await manager().startNewCycle();
-    expect(stop).toHaveBeenCalledOnce();
+    expect(stopped).toEqual([[0, 'x']]);
     expect(cachedDays()).toEqual(ALL_DAYS);
     expect(store.index).toHaveLength(365);
   });

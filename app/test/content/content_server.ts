@@ -6,6 +6,8 @@ export interface Answer {
   status?: number;
   /** Sent as JSON unless it is already text. */
   body: unknown;
+  /** Sends only the first half of the body, then closes the connection. */
+  cut?: boolean;
 }
 
 /** A content server on a free local port that answers each request through `handler` and records it. */
@@ -20,8 +22,18 @@ export class ContentServer {
       const url = new URL(request.url ?? '/', this.base);
       this.requests.push(url);
       const answer = this.handler(url);
+      const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      if (answer.cut) {
+        const length = Buffer.byteLength(body);
+        response.writeHead(answer.status ?? 200, {
+          'content-type': 'application/json',
+          'content-length': String(length),
+        });
+        response.write(body.slice(0, Math.floor(length / 2)), () => response.destroy());
+        return;
+      }
       response.writeHead(answer.status ?? 200, { 'content-type': 'application/json' });
-      response.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+      response.end(body);
     });
     await new Promise<void>((done) => this.server!.listen(0, '127.0.0.1', done));
     this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/content/`;

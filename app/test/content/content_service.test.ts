@@ -86,6 +86,30 @@ describe('one day', () => {
   });
 });
 
+describe('a connection closed while the answer is read', () => {
+  it.each([
+    ['one day', { body: entry(1) }, () => service.fetchDevotion(1, classic)],
+    [
+      'a range',
+      { body: { data: [entry(1), entry(2)], meta: { current_page: 1, next_page_url: null } } },
+      () => service.fetchDevotionRange(1, 2, classic),
+    ],
+    [
+      'the day index',
+      { body: { index: [{ number: 1, title: 'One' }] } },
+      () => service.fetchDevotionList(classic),
+    ],
+  ])('reaches the caller of %s as it is, not as a parse failure', async (_, answer: Answer, call) => {
+    server.handler = () => ({ ...answer, cut: true });
+    const failure = await call().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(ParseException);
+  });
+});
+
 describe('a range of days', () => {
   it.each([
     ['a gap', [[5, 6, 7, 9, 10]], [5, 6, 7]],
@@ -124,6 +148,15 @@ describe('a range of days', () => {
       'api/v1/chapter/from/1/to/5?story=Youth&locale=en&page=3',
     ]);
     expect(days.map((d) => d.variant)).toEqual(Array(5).fill(Variant.youth));
+  });
+
+  it('takes a page whose meta has no "next_page_url" as the last', async () => {
+    server.handler = (url) =>
+      url.searchParams.has('page')
+        ? { status: 500, body: '' }
+        : { body: { data: [entry(1), entry(2)], meta: { current_page: 1 } } };
+    expect(ids(await service.fetchDevotionRange(1, 5, classic))).toEqual([1, 2]);
+    expect(server.requests).toHaveLength(1);
   });
 
   it.each([
@@ -175,6 +208,50 @@ describe('the day index', () => {
   ])('%s fails the call', async (_, answer: Answer, failure) => {
     server.handler = () => answer;
     await expect(service.fetchDevotionList(classic)).rejects.toBeInstanceOf(failure);
+  });
+});
+
+describe('the log', () => {
+  const at = (path: string) => `${server.base}api/v1/${path}`;
+  it.each([
+    [
+      'one day',
+      serveDays([12]),
+      () => service.fetchDevotion(12, classic),
+      () => [at('chapter/12?story=Classic&locale=en'), 'fetched day 12'],
+    ],
+    [
+      'a range over two pages',
+      pages([1, 2], [3]),
+      () => service.fetchDevotionRange(1, 3, classic),
+      () => [
+        'from 1 to 3',
+        `fetching: ${at('chapter/from/1/to/3?story=Classic&locale=en')}\n`,
+        `fetching: ${at('chapter/from/1/to/3?story=Classic&locale=en&page=2')}\n`,
+      ],
+    ],
+    [
+      'a range page that is not JSON',
+      () => ({ body: 'page' }),
+      () => service.fetchDevotionRange(4, 5, classic),
+      () => [
+        'from 4 to 5',
+        `fetching: ${at('chapter/from/4/to/5?story=Classic&locale=en')}\n`,
+        expect.stringMatching(/^error parsing json SyntaxError/),
+      ],
+    ],
+    [
+      'a day index that is not JSON',
+      () => ({ body: 'index' }),
+      () => service.fetchDevotionList(classic),
+      () => [expect.stringMatching(/^error parsing json: SyntaxError/)],
+    ],
+  ])('records %s', async (_, handler: (url: URL) => Answer, call: () => Promise<unknown>, lines) => {
+    server.handler = handler;
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    await call().catch(() => undefined);
+    expect(log.mock.calls.map((args) => args.join(' '))).toEqual(lines());
   });
 });
 

@@ -40,8 +40,10 @@ export class ContentService {
     const response = await fetch(url);
     if (response.status !== 200) throw new ContentServiceException(response.status);
     console.log(`fetched day ${day}`);
+    // Read before the parse, so that a connection lost mid-answer reaches the caller unchanged.
+    const text = await response.text();
     try {
-      const body = asMap(JSON.parse(await response.text()), 'body');
+      const body = asMap(JSON.parse(text), 'body');
       // A day without a whole number could not be cached under its key.
       if (!isDayNumber(body.number)) throw new TypeError('"number" is not an integer');
       return devotionOf(body, edition);
@@ -63,9 +65,10 @@ export class ContentService {
       console.log(`fetching: ${url.toString()}\n`);
       const response = await fetch(url);
       if (response.status !== 200) throw new ContentServiceException(response.status);
+      const text = await response.text();
       let page: { days: Devotion[]; next: number | undefined };
       try {
-        page = readPage(JSON.parse(await response.text()), edition);
+        page = readPage(JSON.parse(text), edition);
       } catch (error) {
         console.log(`error parsing json ${String(error)}`);
         throw new ParseException(error);
@@ -83,8 +86,9 @@ export class ContentService {
   async fetchDevotionList(edition: Edition): Promise<JsonMap[]> {
     const response = await fetch(this._address('index', edition));
     if (response.status !== 200) throw new ContentServiceException(response.status);
+    const text = await response.text();
     try {
-      const body = asMap(JSON.parse(await response.text()), 'body');
+      const body = asMap(JSON.parse(text), 'body');
       const index = body.index;
       if (!Array.isArray(index)) throw new TypeError('"index" is not a list');
       return index.map((entry, i) => asMap(entry, `index[${i}]`));
