@@ -15,11 +15,11 @@ export function assertValidBigInt(value: bigint): void {
   }
 }
 
-/** Parses a decimal (or 0x hexadecimal) integer text, with an optional sign and surrounding blanks. */
+/** Parses a decimal integer text: ASCII digits with an optional sign, nothing around them. */
 export function parseBigInt(text: string): bigint {
-  const m = /^\s*([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))\s*$/.exec(text);
+  const m = /^([+-]?)(\d+)$/.exec(text);
   if (m === null) throw new FormatError(`Could not parse BigInt: ${text}`);
-  const magnitude = m[2] !== undefined ? BigInt(m[2]) : BigInt('0x' + m[3]);
+  const magnitude = BigInt(m[2]);
   return m[1] === '-' ? -magnitude : magnitude;
 }
 

@@ -72,14 +72,16 @@ export class Keystore {
   /** Applies a batch to memory at once; false (and nothing queued) when it changed nothing. */
   beginTransaction(frames: readonly Frame[]): boolean {
     const transaction = new KeyTransaction(frames, this.nextId++);
+    const seen = new Set<Key>();
     for (const frame of frames) {
+      const first = !seen.has(frame.key);
+      seen.add(frame.key);
       if (!frame.deleted) transaction.addKey(frame.key);
       const prev = this.insert(frame, true);
       // Keep the frame from before the batch: a second frame of the same key in one batch must
-      // not make the batch's own first frame the one a roll-back restores.
-      if (prev !== undefined && !transaction.superseded.has(frame.key)) {
-        transaction.superseded.set(frame.key, prev);
-      }
+      // not make the batch's own first frame the one a roll-back restores, neither when the key
+      // had a frame before the batch nor when it had none.
+      if (prev !== undefined && first) transaction.superseded.set(frame.key, prev);
     }
     if (transaction.added.length === 0 && transaction.superseded.size === 0) return false;
     this.transactions.push(transaction);

@@ -5,7 +5,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BinaryWriterImpl } from '../../src/binary/binary_writer_impl';
 import { Frame } from '../../src/binary/frame';
 import type { Key } from '../../src/binary/key';
+import { BackendManager } from '../../src/backend/vm/backend_manager';
 import { BoxLockedError } from '../../src/box/box_locked_error';
+import { ChangeNotifier } from '../../src/box/change_notifier';
+import { Keystore } from '../../src/box/keystore';
 import { TembrelImpl } from '../../src/box/tembrel_impl';
 import { NodeFileSystem } from '../../src/io/node_file_system';
 import { TembrelError } from '../../src/util/tembrel_error';
@@ -83,6 +86,26 @@ describe('box files', () => {
     const expected = new BinaryWriterImpl(tembrel);
     for (const frame of stored) expected.writeFrame(frame);
     expect([...(await readFile(join(home, 'runs.tembrel')))]).toEqual([...expected.toBytes()]);
+  });
+
+  it('gives each frame of a batch its offset and moves writeOffset past the batch', async () => {
+    const { tembrel, fs, home } = await engine();
+    // 100 bytes of whole frames: five puts of 5 under "n".
+    await writeFile(join(home, 'offsets.tembrel'), new Uint8Array(Array(5).fill(PUT_N_5).flat()));
+    const backend = await new BackendManager(fs).open('offsets', home);
+    await backend.initialize(tembrel, new Keystore(new ChangeNotifier()));
+    expect(backend.writeOffset).toBe(100);
+
+    const frames = [new Frame('n', 6), new Frame('a', 'x'.repeat(14)), new Frame('b', 'y'.repeat(9))];
+    await backend.writeFrames(frames);
+    expect(frames.map((f) => [f.length, f.offset])).toEqual([
+      [20, 100],
+      [30, 120],
+      [25, 150],
+    ]);
+    expect(backend.writeOffset).toBe(175);
+    expect((await readFile(join(home, 'offsets.tembrel'))).length).toBe(175);
+    await backend.close();
   });
 
   it('drops one trailing slash of the home path and creates a missing directory', async () => {

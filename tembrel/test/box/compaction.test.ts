@@ -163,6 +163,67 @@ describe('compaction', () => {
     expect((await readFile(join(home, 'allpending.tembrel'))).length).toBe(40);
   });
 
+  it('asked for while another is scheduled does nothing', async () => {
+    const { tembrel, fs, home } = await engine();
+    const box = (await tembrel.openBox('twice')) as BoxImpl;
+    await box.putAll(
+      new Map([
+        ['a', 1],
+        ['b', 1],
+      ]),
+    );
+    await box.put('a', 2);
+    const compactionFile = join(home, 'twice.tembrelc');
+    await Promise.all([box.compact(), box.compact()]);
+    expect(fs.opened.filter((path) => path === compactionFile)).toHaveLength(1);
+    expect(box.keystore.deletedEntries).toBe(0);
+    await box.close();
+    expect(await reopen(home, fs, 'twice')).toEqual(
+      new Map([
+        ['a', 2],
+        ['b', 1],
+      ]),
+    );
+  });
+
+  it('whose copy fails leaves the box file and the compaction file, and runs no other until reopened', async () => {
+    const { tembrel, fs, home } = await engine();
+    const box = (await tembrel.openBox('copy')) as BoxImpl;
+    await box.putAll(
+      new Map([
+        ['a', 1],
+        ['b', 1],
+      ]),
+    );
+    await box.put('a', 2);
+    const before = await readFile(join(home, 'copy.tembrel'));
+    const compactionFile = join(home, 'copy.tembrelc');
+    fs.fault = (op, path) =>
+      op === 'write' && path === compactionFile ? new Error('copy failed') : undefined;
+    await expect(box.compact()).rejects.toThrow('copy failed');
+    fs.fault = () => undefined;
+    expect(existsSync(compactionFile)).toBe(true);
+    expect(await readFile(join(home, 'copy.tembrel'))).toEqual(before);
+    expect(box.keystore.deletedEntries).toBe(1);
+
+    // Still scheduled: no second copy starts, and writes go on at the end of the box file.
+    await box.compact();
+    expect(fs.opened.filter((path) => path === compactionFile)).toHaveLength(1);
+    expect(box.keystore.deletedEntries).toBe(0);
+    await box.put('c', 3);
+    expect(box.keystore.get('c')?.offset).toBe(before.length);
+    await box.close();
+
+    expect(await reopen(home, fs, 'copy')).toEqual(
+      new Map([
+        ['a', 2],
+        ['b', 1],
+        ['c', 3],
+      ]),
+    );
+    expect(existsSync(compactionFile)).toBe(false);
+  });
+
   describe('a failed swap of the compacted file', () => {
     const cases: [string, (op: string, path: string) => boolean][] = [
       ['rename', (op) => op === 'rename'],

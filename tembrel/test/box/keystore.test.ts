@@ -331,6 +331,33 @@ describe('Keystore', () => {
       keystore.cancelTransaction();
       expect(keystore.get('k')?.value).toBe('before');
     });
+
+    it.each<[string, boolean, Frame[]]>([
+      ['put, put', true, [new Frame('k', 'first'), new Frame('k', 'second')]],
+      ['put, put', false, [new Frame('k', 'first'), new Frame('k', 'second')]],
+      ['put, delete', true, [new Frame('k', 'first'), Frame.deleted('k')]],
+      ['put, delete', false, [new Frame('k', 'first'), Frame.deleted('k')]],
+      ['delete, put', true, [Frame.deleted('k'), new Frame('k', 'second')]],
+    ])(
+      'a key twice in one batch (%s), present before: %s, rolls back to its state from before',
+      (_, present, frames) => {
+        const { keystore } = recordingKeystore();
+        const before = stored('k', 'before', 0);
+        if (present) keystore.insert(before, false);
+        keystore.insert(stored('other', 1, 10), false);
+        expect(keystore.beginTransaction(frames)).toBe(true);
+        keystore.cancelTransaction();
+        expect(keystore.get('k')).toBe(present ? before : undefined);
+        expect(contents(keystore)).toEqual(
+          present
+            ? [
+                ['k', 'before'],
+                ['other', 1],
+              ]
+            : [['other', 1]],
+        );
+      },
+    );
   });
 
   describe('storedFrames', () => {

@@ -111,6 +111,27 @@ describe('built-in adapters', () => {
   it('a big-integer text that does not parse fails with a format error', () => {
     expect(() => decodeValue(Uint8Array.from([17, 2, 0x31, 0x78]))).toThrow(/Could not parse BigInt/);
   });
+
+  const bigIntPayload = (text: string) => {
+    const bytes = new TextEncoder().encode(text);
+    return Uint8Array.from([17, bytes.length, ...bytes]);
+  };
+
+  it.each(['0x1f', '0X1F', ' 12', '12 ', '', '-', '1_000', '1e3', '\u0661'])(
+    'reading the big-integer text %j, which is not decimal, fails with a format error',
+    (text) => {
+      expect(() => decodeValue(bigIntPayload(text))).toThrow(/Could not parse BigInt/);
+    },
+  );
+
+  it.each<[string, bigint]>([
+    ['0', 0n],
+    ['-0', 0n],
+    ['007', 7n],
+    ['-98765432109876543210', -98765432109876543210n],
+  ])('reads the big-integer text %j as %s', (text, value) => {
+    expect(decodeValue(bigIntPayload(text))).toBe(value);
+  });
 });
 
 describe('registerAdapter', () => {
