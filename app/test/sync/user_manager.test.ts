@@ -387,6 +387,17 @@ describe('bookmarks joined with the server', () => {
     expect(world.store.bookmarks).toHaveLength(1);
   });
 
+  it.each([
+    ['one the device already has', { day: 5, variant: 'classic', locale: 'en_GB' }],
+    ['one whose content is not cached', { day: 7, variant: 'classic', locale: 'en_GB' }],
+  ])('skips %s without reading its time', async (_, entry) => {
+    world.signIn();
+    const entries = [{ ...entry, bookmarkedAt: 'yesterday' }];
+    world.api.on('GET', 'bookmarks', { status: 200, body: { data: JSON.stringify(entries) } });
+    const joined = await world.userManager().getRebasedBookmarks();
+    expect(joined.map((b) => [b.day, b.locale])).toEqual([[5, 'en_GB']]);
+  });
+
   it('fails as a whole on an entry whose edition is no member', async () => {
     world.signIn();
     const entries = [{ day: 6, bookmarkedAt: at, variant: 'deluxe', locale: 'en_GB' }];
