@@ -176,7 +176,6 @@ export class UserManager {
       const day = reqInt(entry, 'day');
       const variant = Variant.byName(reqString(entry, 'variant'));
       const locale = reqString(entry, 'locale');
-      const bookmarkedAt = DateTime.parse(reqString(entry, 'bookmarkedAt'));
       if (stored.some((b) => b.day === day && b.variant === variant && b.locale === locale)) continue;
       let devotion: ClassicDevotion | undefined;
       if (variant === storedVariant && locale === storedLocale) {
@@ -190,6 +189,8 @@ export class UserManager {
         }
       }
       if (devotion === undefined) continue;
+      // The time is read only for an entry that is kept.
+      const bookmarkedAt = DateTime.parse(reqString(entry, 'bookmarkedAt'));
       added.push(new Bookmark(day, devotion.title, bookmarkedAt, variant, locale, devotion));
     }
     return [...stored, ...added];

@@ -86,6 +86,17 @@ describe('sign-out', () => {
     expect(world.analytics.events.map((e) => e.name)).toContain('logout');
   });
 
+  it('is signed out, with "auth_user" deleted, before the provider session ends', async () => {
+    signInAs();
+    await manager.login();
+    const seen: unknown[] = [];
+    vi.spyOn(manager.authService, 'endSession').mockImplementation(async () => {
+      seen.push(manager.authUser, world.secure.values.has(AUTH_USER_KEY), notified);
+    });
+    await manager.logout();
+    expect(seen).toEqual([undefined, false, 2]);
+  });
+
   it('empties the bookmarks even when the provider end-session fails', async () => {
     await withBookmark();
     signInAs();

@@ -133,6 +133,28 @@ describe('pushing the progress', () => {
   });
 });
 
+describe('the gates of the other pushes', () => {
+  type Push = 'saveSettings' | 'saveSettingsAndProgress';
+  it.each<[Push, boolean, boolean, string[]]>([
+    ['saveSettings', false, false, ['Sync is disabled']],
+    ['saveSettings', false, true, ['Sync is disabled']],
+    ['saveSettings', true, false, []],
+    ['saveSettingsAndProgress', false, false, ['User not logged in']],
+    ['saveSettingsAndProgress', true, false, ['User not logged in']],
+  ])(
+    '%s with the switch %s and signed in %s sends nothing and logs %j',
+    async (push, sync, signedIn, logs) => {
+      if (signedIn) world.signIn();
+      const manager = world.userManager();
+      manager.setSyncEnabled(sync);
+      world.logs.length = 0;
+      await manager[push]();
+      expect(world.api.requests).toEqual([]);
+      expect(world.logs).toEqual(logs);
+    },
+  );
+});
+
 describe('merging the server progress', () => {
   it.each([
     [
@@ -194,6 +216,29 @@ describe('merging the server progress', () => {
     expect(manager.index.map((i) => i.day)).toEqual([2]);
     expect(notified).toHaveBeenCalled();
     expect(world.logs.some((line) => line.startsWith('Setting progress: Progress('))).toBe(true);
+  });
+
+  it('pairs the entries by day, whatever order the server lists them in', async () => {
+    await world.store.putIndex([
+      item(3, { progress: 4 }),
+      item(2, { engagement: EngagementState.engaging, progress: 4, updatedAt: EARLY }),
+      item(1, { engagement: EngagementState.done, progress: 63, updatedAt: LATE }),
+    ]);
+    await world
+      .userManager()
+      .applyUserProgress(
+        serverProgress([
+          new DayIndex(1, 'e', 4, EARLY),
+          new DayIndex(2, 'd', 63, LATE),
+          new DayIndex(3, 'd', 28, EARLY),
+        ]),
+      );
+    expect(world.store.index.map((i) => [i.day, i.engagement?.name, i.progress])).toEqual([
+      [3, 'done', 28],
+      [2, 'done', 63],
+      [1, 'done', 63],
+    ]);
+    expect(world.store.index[2].updatedAt?.equals(LATE)).toBe(true);
   });
 
   it('sets the last listening position on its day; a day not in the index changes nothing', async () => {
@@ -385,6 +430,17 @@ describe('bookmarks joined with the server', () => {
       'Error fetching devotion for bookmark: Error: no day 5',
     ]);
     expect(world.store.bookmarks).toHaveLength(1);
+  });
+
+  it.each([
+    ['one the device already has', { day: 5, variant: 'classic', locale: 'en_GB' }],
+    ['one whose content is not cached', { day: 7, variant: 'classic', locale: 'en_GB' }],
+  ])('skips %s without reading its time', async (_, entry) => {
+    world.signIn();
+    const entries = [{ ...entry, bookmarkedAt: 'yesterday' }];
+    world.api.on('GET', 'bookmarks', { status: 200, body: { data: JSON.stringify(entries) } });
+    const joined = await world.userManager().getRebasedBookmarks();
+    expect(joined.map((b) => [b.day, b.locale])).toEqual([[5, 'en_GB']]);
   });
 
   it('fails as a whole on an entry whose edition is no member', async () => {
