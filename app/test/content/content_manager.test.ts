@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
@@ -66,6 +67,8 @@ afterEach(async () => {
     AudioPlayerService,
     ContentService,
     ProgressManager,
+    ContentManager,
+    NavigationManager,
   ];
   for (const key of keys) {
     locator.unregister(key);
@@ -371,15 +374,22 @@ describe('fetchMissingCache', () => {
 });
 
 describe('refreshCurrent', () => {
-  it('stores the selected day afresh and its new title with a new update stamp', async () => {
+  it('stores the selected day afresh and its new title with a new update stamp, then shows it', async () => {
     await storeDays([4]);
     progress().selectedIndexItem = progress().index[0];
     server.handler = () => ({ body: { number: 4, bundle: { ...dayMap(4), title: 'Renamed' } } });
-    await manager().refreshCurrent();
+    const content = manager();
+    locator.registerSingleton(ContentManager, content);
+    locator.registerSingleton(NavigationManager, new NavigationManager());
+    const save = vi.spyOn(progress(), 'saveAudioProgress');
+    await content.refreshCurrent();
 
     expect(store.devotionContainerFor(4)?.map.title).toBe('Renamed');
     expect(store.indexItemFor(4)?.title).toBe('Renamed');
     expect(store.indexItemFor(4)?.updatedAt?.isUtc).toBe(true);
+    expect(save).toHaveBeenCalledOnce();
+    expect(locator.get(NavigationManager).devotion?.title).toBe('Renamed');
+    expect(networkErrors()).toEqual([]);
   });
 
   it('keeps the cached day and logs a network error when the fetch fails', async () => {

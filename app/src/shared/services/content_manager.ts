@@ -1,3 +1,4 @@
+import { NavigationManager } from '../../navigation/navigation_manager';
 import { FirebaseRemoteConfig, type RemoteConfig } from '../../platform/firebase/remote_config';
 import { EngagementState } from '../../progress/index_item';
 import { ProgressManager } from '../../progress/progress_manager';
@@ -189,7 +190,7 @@ export class ContentManager {
         day: content.devotionId,
         title: content.title,
       });
-      // Showing the fresh content waits for NavigationManager.switchDevotionTo, not built yet.
+      await locator.get(NavigationManager).switchDevotionTo(content);
     } catch {
       this._logNetworkErrorLater();
     }

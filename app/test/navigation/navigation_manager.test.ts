@@ -1,0 +1,355 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageManager } from '../../src/navigation/message_manager';
+import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
+import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
+import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
+import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import { MemoryNamedPorts } from '../../src/platform/message_ports';
+import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
+import { EngagementState, IndexItem } from '../../src/progress/index_item';
+import { ProgressManager } from '../../src/progress/progress_manager';
+import { SettingCategory } from '../../src/settings/settings_manager';
+import { Devotion, ExpressDevotion } from '../../src/shared/models/devotion';
+import { UpdateEvent } from '../../src/shared/models/update_event';
+import { Variant } from '../../src/shared/models/variant';
+import { AnalyticsService } from '../../src/shared/services/analytics_service';
+import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
+import { ContentManager } from '../../src/shared/services/content_manager';
+import { ContentService, type ContentServers } from '../../src/shared/services/content_service';
+import { StoreService } from '../../src/shared/services/store_service';
+import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
+import { settle } from '../progress/harness';
+import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { ContentServer, serveDays } from '../content/content_server';
+
+const ALL_DAYS = Array.from({ length: 365 }, (_, i) => i + 1);
+/** Nothing listens on port 1: every request there fails at the connection. */
+const DEAD_SERVER = 'http://127.0.0.1:1/content/';
+const server = new ContentServer();
+const servers: ContentServers = { production: '' };
+let analytics: FirebaseAnalytics;
+let store: StoreService;
+let logs: string[];
+
+beforeAll(async () => {
+  await server.start();
+  await initializeApp({});
+  analytics = FirebaseAnalytics.instanceFor(getApp());
+  setPlatformBindings({ ports: () => new MemoryNamedPorts() } as unknown as PlatformBindings);
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+const KEYS: ServiceKey<unknown>[] = [
+  StoreService,
+  AnalyticsService,
+  AudioPlayerService,
+  ContentService,
+  MessageManager,
+  ProgressManager,
+  ContentManager,
+  NavigationManager,
+];
+
+beforeEach(async () => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  setClock(() => DateTime.local(2024, 3, 10, 15, 30).millisecondsSinceEpoch);
+  servers.production = server.base;
+  server.requests.length = 0;
+  server.handler = serveDays(ALL_DAYS);
+  analytics.events.length = 0;
+  store = await openStore(await tempDocuments());
+  locator.registerSingleton(StoreService, store);
+  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+  locator.registerSingleton(AudioPlayerService, new AudioPlayerService(new MemoryAudioPlayer()));
+  locator.registerSingleton(ContentService, new ContentService({ servers }));
+  locator.registerLazySingleton(MessageManager, () => new MessageManager());
+  locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));
+  locator.registerLazySingleton(ContentManager, () => new ContentManager());
+  locator.registerLazySingleton(NavigationManager, () => new NavigationManager());
+});
+
+afterEach(async () => {
+  await settle();
+  const disposable: ServiceKey<{ dispose(): void }>[] = [NavigationManager, ProgressManager];
+  for (const key of disposable) {
+    if (locator.isRegistered(key)) locator.get(key).dispose();
+  }
+  for (const key of KEYS) locator.unregister(key);
+  resetClock();
+  vi.restoreAllMocks();
+  await removeAll();
+});
+
+const progress = () => locator.get(ProgressManager);
+
+/** The manager, counting its notifications. */
+function navigation(): NavigationManager & { notified: number } {
+  const manager = Object.assign(locator.get(NavigationManager), { notified: 0 });
+  manager.addListener(() => manager.notified++);
+  return manager;
+}
+
+/** Every update event sent so far (the stream delivers in a later task). */
+async function events(): Promise<UpdateEvent[]> {
+  const seen: UpdateEvent[] = [];
+  const subscription = locator.get(MessageManager).updateStream.subscribe((event) => seen.push(event));
+  await settle();
+  subscription.unsubscribe();
+  return seen;
+}
+
+/** Caches `days` and gives each an index item, before the progress manager is made. */
+async function storeDays(days: number[], fields: { engagement?: EngagementState } = {}): Promise<void> {
+  const devotions = days.map((day) => new Devotion(Variant.classic, dayMap(day)));
+  await store.saveDevotions(devotions);
+  await store.putIndex(devotions.map((d) => new IndexItem(d.instance.devotionId, { title: 'x', ...fields })));
+}
+
+/** The days on screen and selected, and the analytics context's day. */
+function current(nav: NavigationManager): (number | undefined)[] {
+  return [
+    nav.devotion?.devotionId,
+    progress().selectedIndexItem?.day,
+    locator.get(AnalyticsService).context.id,
+  ];
+}
+
+describe('init', () => {
+  it.each([
+    ['day 1 while exploring, even without a start date', { exploring: true }, 1],
+    ['day 365 once every day is done, whatever the date', { start: '2020-01-01', allDone: true }, 365],
+    ['no day without a start date', {}, undefined],
+    ["today's day from the start date", { start: '2024-03-01T00:00:00.000' }, 10],
+    // Resuming the interrupted onboarding belongs to the onboarding flow, not to this choice.
+    [
+      'no day of its own while an onboarding is unfinished',
+      { start: '2024-03-01', unfinished: true },
+      undefined,
+    ],
+  ])('shows %s', async (_, setup, day) => {
+    const { exploring, start, allDone, unfinished } = setup as {
+      exploring?: boolean;
+      start?: string;
+      allDone?: boolean;
+      unfinished?: boolean;
+    };
+    if (exploring) await store.putIsExploringApp(true);
+    if (start) await store.putStartDate(start);
+    if (allDone) await storeDays(ALL_DAYS, { engagement: EngagementState.done });
+    if (unfinished) await store.putOnboardingComplete(false);
+    const nav = navigation();
+    await nav.init();
+
+    expect(nav.devotion?.devotionId).toBe(day);
+    expect(progress().selectedIndexItem?.day).toBe(day);
+    if (day === undefined) expect(server.requests).toEqual([]);
+  });
+});
+
+describe('startWithDevotion', () => {
+  it('makes the fetched day current in its edition: selection, analytics, stream, date', async () => {
+    await store.putVariant(Variant.express);
+    const nav = navigation();
+    const seen = firstValueFrom(nav.devotionStream);
+    setClock(() => DateTime.local(2024, 3, 10, 23, 59).millisecondsSinceEpoch);
+    await nav.startWithDevotion(7);
+
+    expect(nav.devotion).toBeInstanceOf(ExpressDevotion);
+    expect(current(nav)).toEqual([7, 7, 7]);
+    expect(await seen).toBe(nav.devotion);
+    expect(nav.devotionSetOn?.toString()).toBe(DateTime.local(2024, 3, 10).toString());
+    expect(nav.notified).toBe(1);
+    expect(store.generalContainsKey('md7')).toBe(true);
+  });
+
+  it('keeps the day on screen silently when the day cannot be had', async () => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    server.handler = () => ({ status: 500, body: '' });
+    await nav.startWithDevotion(4);
+
+    expect(current(nav)).toEqual([3, 3, 3]);
+    expect(await events()).toEqual([]);
+    expect(logs.filter((line) => line.startsWith('Error fetching devotion'))).toEqual([]);
+  });
+});
+
+describe('switchDevotion', () => {
+  it('does nothing for the day on screen', async () => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const save = vi.spyOn(progress(), 'saveAudioProgress');
+    nav.notified = 0;
+    await nav.switchDevotion(3);
+    await settle();
+
+    expect([save.mock.calls.length, nav.notified, server.requests.length]).toEqual([0, 0, 0]);
+  });
+
+  it('saves the position of the day being left only once the new day is in hand, then fetches ahead', async () => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const saved: [number | undefined, number][] = [];
+    vi.spyOn(progress(), 'saveAudioProgress').mockImplementation(async () => {
+      saved.push([nav.devotion?.devotionId, server.requests.length]);
+    });
+    await nav.switchDevotion(20);
+
+    expect(saved).toEqual([[3, 1]]);
+    expect(current(nav)).toEqual([20, 20, 20]);
+    await vi.waitFor(() => expect(store.generalContainsKey('md21')).toBe(true));
+  });
+
+  it.each([
+    [
+      'a refused connection',
+      () => (servers.production = DEAD_SERVER),
+      UpdateEvent.notConnectedToInternet,
+      null,
+    ],
+    [
+      'a connection lost mid-answer',
+      () => (server.handler = () => ({ body: { number: 20, bundle: dayMap(20) }, cut: true })),
+      UpdateEvent.notConnectedToInternet,
+      null,
+    ],
+    [
+      'a server failure',
+      () => (server.handler = () => ({ status: 500, body: '' })),
+      UpdateEvent.serverError,
+      'Error fetching devotion: ContentServiceException 500',
+    ],
+    [
+      'an unreadable answer',
+      () => (server.handler = () => ({ body: 'not json' })),
+      UpdateEvent.serverError,
+      'Error fetching devotion: ParseException',
+    ],
+  ])('on %s tells the user and changes nothing', async (_, fail, event, line) => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const save = vi.spyOn(progress(), 'saveAudioProgress');
+    const streamed: number[] = [];
+    nav.devotionStream.subscribe((day) => streamed.push(day.devotionId));
+    nav.notified = 0;
+    fail();
+    await nav.switchDevotion(20);
+
+    expect(await events()).toEqual([event]);
+    expect(logs.filter((l) => l.startsWith('Error fetching devotion'))).toEqual(line ? [line] : []);
+    expect(current(nav)).toEqual([3, 3, 3]);
+    expect([save.mock.calls.length, nav.notified, streamed]).toEqual([0, 0, [3]]);
+  });
+});
+
+describe('switchDevotionTo', () => {
+  it('saves the position, then shows the content in hand even for the day on screen', async () => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const streamed = firstValueFrom(nav.devotionStream.pipe(take(2), toArray()));
+    const save = vi.spyOn(progress(), 'saveAudioProgress');
+    const renamed = new Devotion(Variant.classic, { ...dayMap(3), title: 'Renamed' }).instance;
+    await nav.switchDevotionTo(renamed);
+
+    expect(save).toHaveBeenCalledOnce();
+    expect(nav.devotion).toBe(renamed);
+    expect(progress().selectedIndexItem?.title).toBe('Renamed');
+    expect((await streamed).map((day) => day.title)).toEqual(['Day 3', 'Renamed']);
+  });
+});
+
+describe('clearDevotion', () => {
+  it('takes the day off screen while the stream and the date keep the last day', async () => {
+    await storeDays([3]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const setOn = nav.devotionSetOn;
+    nav.notified = 0;
+    await nav.clearDevotion();
+
+    expect([nav.devotion, nav.devotionSetOn, nav.notified]).toEqual([undefined, setOn, 1]);
+    expect((await firstValueFrom(nav.devotionStream)).devotionId).toBe(3);
+  });
+});
+
+describe('onIndexTileTap', () => {
+  it('switches to the tapped day and records its start: exploring ends, day 1 starts the plan today', async () => {
+    await store.putIsExploringApp(true);
+    await storeDays([1, 5]);
+    await store.putStartDate('2024-01-01T00:00:00.000');
+    const nav = navigation();
+    await nav.startWithDevotion(5);
+    nav.notified = 0;
+    await nav.onIndexTileTap(1);
+
+    expect(current(nav)).toEqual([1, 1, 1]);
+    expect([store.isExploringApp, store.hasAccessedDayOne]).toEqual([false, true]);
+    expect(DateTime.parse(store.startDate).toString()).toBe(DateTime.local(2024, 3, 10).toString());
+    expect(nav.notified).toBe(2);
+  });
+
+  it.each([
+    ['the day on screen', 5, 0],
+    ['another day that cannot be fetched (the start still counts)', 9, 1],
+  ])('for %s', async (_, day, starts) => {
+    await storeDays([5]);
+    const nav = navigation();
+    await nav.startWithDevotion(5);
+    servers.production = DEAD_SERVER;
+    const markStart = vi.spyOn(progress(), 'markStart');
+    await nav.onIndexTileTap(day);
+
+    expect(nav.devotion?.devotionId).toBe(5);
+    expect(markStart.mock.calls).toEqual(starts ? [[day]] : []);
+  });
+
+  it('records no start when the switch failed with no day on screen', async () => {
+    servers.production = DEAD_SERVER;
+    const nav = navigation();
+    const markStart = vi.spyOn(progress(), 'markStart');
+    await nav.onIndexTileTap(9);
+
+    expect([nav.devotion, markStart.mock.calls.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('the menu', () => {
+  it('opens with a logged tap and closes back to the main menu', async () => {
+    const nav = navigation();
+    nav.toggleMenu();
+    nav.menuView = MenuView.settingsList;
+    const opened = [nav.isMenuOpen, analytics.events.map((e) => e.name)];
+    nav.toggleMenu();
+
+    expect(opened).toEqual([true, ['tap_hamburger_menu']]);
+    expect([nav.isMenuOpen, nav.menuView, nav.notified]).toEqual([false, MenuView.main, 3]);
+    expect(analytics.events).toHaveLength(1);
+  });
+
+  it('goes to the reminder page without opening the menu, and back from a settings page', () => {
+    const nav = navigation();
+    nav.navigateToReminderPage();
+    const reminder = [nav.menuView, nav.settingCategory, nav.isMenuOpen];
+    nav.isMenuOpen = true;
+    nav.closeSettingsMenu();
+
+    expect(reminder).toEqual([MenuView.settingsDetail, SettingCategory.reminder, false]);
+    expect([nav.menuView, nav.settingCategory, nav.isMenuOpen]).toEqual([
+      MenuView.main,
+      SettingCategory.edition,
+      false,
+    ]);
+    expect(nav.notified).toBe(2);
+  });
+});
