@@ -8,6 +8,8 @@ import type { FirebaseOptions } from './firebase/firebase_app';
 export interface AppConfig {
   /** The content API's base address, ending in "/". */
   contentApiUrl: string;
+  /** The staging content API's base address, ending in "/"; the test tools' other server. Unset by default. */
+  stagingContentApiUrl?: string;
   /** The users API's base address, ending in "/api/v1/". */
   usersApiUrl: string;
   /** The identity provider (the OpenID Connect issuer), without a trailing "/". */
@@ -50,8 +52,10 @@ export function readAppConfig(env: BuildEnv = buildEnv(), origin: string = curre
   // An empty collector setting switches that collector off; unset means the stand-in's collector.
   const optional = (name: string, fallback: string) =>
     env[name] === '' ? undefined : (pick(name) ?? fallback);
+  const staging = pick('VITE_STAGING_CONTENT_API_URL');
   return {
     contentApiUrl: withSlash(pick('VITE_CONTENT_API_URL') ?? `${origin}/content/`),
+    stagingContentApiUrl: staging === undefined ? undefined : withSlash(staging),
     usersApiUrl: withSlash(pick('VITE_USERS_API_URL') ?? `${origin}/api/v1/`),
     identityProviderUrl: withoutSlash(pick('VITE_IDENTITY_PROVIDER_URL') ?? `${origin}/identity`),
     loginRedirectUrl: pick('VITE_LOGIN_REDIRECT_URL') ?? `${origin}/auth-callback.html`,

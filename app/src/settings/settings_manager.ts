@@ -1,9 +1,22 @@
+import { MessageManager } from '../navigation/message_manager';
+import { platform } from '../platform_bindings';
+import { EngagementState, type IndexItem } from '../progress/index_item';
+import { ProgressManager } from '../progress/progress_manager';
+import { Edition } from '../shared/models/edition';
+import { UpdateEvent } from '../shared/models/update_event';
+import type { Variant } from '../shared/models/variant';
+import { ContentManager } from '../shared/services/content_manager';
+import { DownloadService } from '../shared/services/download_service';
 import { StoreService } from '../shared/services/store_service';
 import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { EnumValue } from '../shared/utils/enum_value';
 import { toEnum } from '../shared/utils/extensions';
 import { locator } from '../shared/utils/service_registry';
-import { platform } from '../platform_bindings';
+import { UserManager } from '../sync/user_manager';
+import { isConnectionFailure } from './connection_failure';
+
+/** The days of a plan year that a content switch downloads again. */
+const DAYS_IN_YEAR = 365;
 
 /** The appearance setting: follow the system, or always light or dark. */
 export class ThemeMode extends EnumValue {
@@ -78,6 +91,12 @@ export class Languages {
     const language = localeName.split('_')[0];
     return this.nativeNames.has(language) ? language : 'en_GB';
   }
+
+  /** Whether `variant` is published in `locale`. */
+  variantHasLanguage(locale: string, variant: Variant): boolean {
+    const key = variant.name.charAt(0).toUpperCase() + variant.name.slice(1);
+    return this.editionLanguages.get(key)?.includes(locale) ?? false;
+  }
 }
 
 /**
@@ -93,14 +112,154 @@ export class SettingsManager extends ChangeNotifier {
     void this._initLocale(deviceLocale);
   }
 
+  /** The content language code; "en_GB" when none is stored. */
+  get devotionLocale(): string {
+    return this._store.locale;
+  }
+
+  /** The content's writing direction: right to left only for Arabic. */
+  get devotionLTR(): boolean {
+    return this._store.locale !== 'ar';
+  }
+
   /** The interface language code; "en_GB" when none is stored. */
   get appLocale(): string {
     return this._store.appLocale;
   }
 
+  /** The edition; `classic` when none, or no member, is stored. */
+  get variant(): Variant {
+    return this._store.variant;
+  }
+
+  get variantName(): string {
+    return this._store.variant.name;
+  }
+
+  /** The edition with its content language, made anew on each call. */
+  get edition(): Edition {
+    return new Edition(this._store.variant, this._store.locale);
+  }
+
   /** The appearance setting; `system` when none, or no member, is stored. */
   get darkMode(): ThemeMode {
     return toEnum(this._store.darkMode, ThemeMode.values) ?? ThemeMode.system;
+  }
+
+  /** Automatic audio download; off until the user turns it on. */
+  get useSmartDownload(): boolean {
+    return this._store.useSmartDownload ?? false;
+  }
+
+  set useSmartDownload(value: boolean) {
+    this._writeInBackground('useSmartDownload', this._store.putUseSmartDownload(value));
+    this.notifyListeners();
+  }
+
+  /** Whether automatic downloads may use mobile data. */
+  get useMobileData(): boolean {
+    return this._store.useMobileData;
+  }
+
+  set useMobileData(value: boolean) {
+    this._writeInBackground('useMobileData', this._store.putUseMobileData(value));
+    this.notifyListeners();
+  }
+
+  /** The number of automatically downloaded, unfinished days at which automatic downloading stops. */
+  get audioCacheMax(): number {
+    return this._store.audioCacheMax;
+  }
+
+  async setAppLocale(locale: string): Promise<void> {
+    if (locale === this._store.appLocale) return;
+    await this._store.putAppLocale(locale);
+    this.notifyListeners();
+  }
+
+  async setDarkMode(mode: ThemeMode): Promise<void> {
+    await this._store.putDarkMode(mode.name);
+    this.notifyListeners();
+  }
+
+  async setAudioCacheMax(count: number): Promise<void> {
+    await this._store.putAudioCacheMax(count);
+    this.notifyListeners();
+  }
+
+  /**
+   * Changes the edition or the content language. With `andApply` the connection is tested first
+   * (on the edition still stored), the settings go to the users API and the downloaded content is
+   * replaced by the new edition's, the reading progress kept. Callers with `andApply` clear the day
+   * on screen before and start it again afterwards.
+   */
+  async setEdition({
+    newVariant,
+    newLocale,
+    andApply = false,
+  }: { newVariant?: Variant; newLocale?: string; andApply?: boolean } = {}): Promise<void> {
+    if (andApply) {
+      const failure = await this.networkTest();
+      if (failure !== undefined) {
+        locator.get(MessageManager).feedback(failure);
+        return;
+      }
+    }
+    if (newVariant !== undefined) await this._store.putVariant(newVariant);
+    if (newLocale !== undefined) await this._store.putLocale(newLocale);
+    this.notifyListeners();
+    if (!andApply) return;
+    try {
+      await locator.get(UserManager).saveSettings();
+    } catch (error) {
+      // The new edition is stored already: its content must follow, whatever the upload gave.
+      console.log(`setEdition: settings upload failed: ${String(error)}`);
+    }
+    await this._switchContent();
+  }
+
+  /** Fetches day 1 of the stored edition; the event to show when that fails, else none. */
+  async networkTest(): Promise<UpdateEvent | undefined> {
+    try {
+      await locator.get(ContentManager).fetchDevotion(1);
+      return undefined;
+    } catch (error) {
+      if (isConnectionFailure(error)) return UpdateEvent.notConnectedToInternet;
+      console.log(`networkTest: error ${String(error)}`);
+      return UpdateEvent.serverError;
+    }
+  }
+
+  /** Replaces the recordings, cached days and day index with the stored edition's, progress kept. */
+  private async _switchContent(): Promise<void> {
+    // The audio panel is paused and closed here once AudioManager offers pause and closePlayer.
+    const progress = locator.get(ProgressManager);
+    progress.doingBigTask = true;
+    try {
+      // Taken now: the re-reads below replace `index` with new items and leave these untouched.
+      const kept = progress.index.filter(
+        (item) => item.progress !== undefined || item.engagement === EngagementState.done,
+      );
+      await locator.get(DownloadService).deleteAllDownloads();
+      await this._store.deleteAllDevotions();
+      await this._store.putIndex([]);
+      progress.readIndex();
+      try {
+        await locator.get(ContentManager).downloadDevotions(DAYS_IN_YEAR);
+      } catch {
+        // A partial year is kept as it is: the days not received are fetched when opened.
+      }
+      progress.readIndex();
+      restoreProgress(progress.index, kept);
+      await this._store.putIndex(progress.index);
+    } finally {
+      // Also after a failure, so that the download overlay does not stay up for good.
+      progress.doingBigTask = false;
+    }
+  }
+
+  private _writeInBackground(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) => console.log(`error storing ${key}: ${String(error)}`));
   }
 
   /** On the first run both languages start as the device's supported locale; listeners are not told. */
@@ -109,5 +268,15 @@ export class SettingsManager extends ChangeNotifier {
     const locale = new Languages().getSupportedLocale(deviceLocale());
     await this._store.putAppLocale(locale);
     await this._store.putLocale(locale);
+  }
+}
+
+/** Gives each new item the engagement and read sections of the kept item of its day. */
+function restoreProgress(items: readonly IndexItem[], kept: readonly IndexItem[]): void {
+  for (const old of kept) {
+    const item = items.find((candidate) => candidate.day === old.day);
+    if (item === undefined) continue;
+    item.engagement = old.engagement;
+    item.progress = old.progress;
   }
 }

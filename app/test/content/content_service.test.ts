@@ -81,7 +81,10 @@ describe('one day', () => {
   });
 
   it('passes a transport failure on unchanged', async () => {
-    const closed = new ContentService({ servers: { production: 'http://127.0.0.1:1/content/' } });
+    const closed = new ContentService({
+      config: () => config,
+      servers: { production: 'http://127.0.0.1:1/content/' },
+    });
     await expect(closed.fetchDevotion(1, classic)).rejects.toBeInstanceOf(TypeError);
   });
 });

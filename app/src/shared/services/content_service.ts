@@ -1,5 +1,6 @@
 import { appConfig } from '../../platform/app_config';
-import { TestConfig } from '../../qa/test_service';
+import type { TestConfig } from '../../qa/test_service';
+import { testService } from '../../qa/test_tools';
 import { ContentServiceException, ParseException } from '../exceptions/exceptions';
 import { Devotion } from '../models/devotion';
 import type { Edition } from '../models/edition';
@@ -27,10 +28,11 @@ export class ContentService {
   private readonly _servers: () => ContentServers;
 
   constructor(options: ContentServiceOptions = {}) {
-    // Until the test tools hold their own switches, the published content of the production server.
-    this._config = options.config ?? (() => TestConfig.defaults);
+    this._config = options.config ?? (() => testService().config);
     const servers = options.servers;
-    this._servers = servers ? () => servers : () => ({ production: appConfig().contentApiUrl });
+    this._servers = servers
+      ? () => servers
+      : () => ({ production: appConfig().contentApiUrl, staging: appConfig().stagingContentApiUrl });
   }
 
   /** One day of `edition`, always from the server. */
