@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlaybackEvent } from '../../platform/audio/audio_player';
+import type { AudioPlayer, Millis, PlaybackEvent } from '../../platform/audio/audio_player';
 import {
   AudioService,
   BaseAudioHandler,
@@ -10,8 +10,12 @@ import {
   type PlaybackState,
 } from '../../platform/audio/audio_service';
 import { SPEECH_CONFIGURATION, type AudioSession } from '../../platform/audio/audio_session';
+import { FirebaseCrashlytics } from '../../platform/firebase/crashlytics';
 import { platform } from '../../platform_bindings';
 import type { Audio } from '../models/audio';
+import { locator } from '../utils/service_registry';
+import { roundHalfAwayFromZero } from '../utils/rounding';
+import { AnalyticsService } from './analytics_service';
 
 /** The media notification of the background playback service. */
 export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
@@ -28,6 +32,9 @@ export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
   rewindInterval: 10_000,
   preloadArtwork: false,
 };
+
+/** The handler's own jump; the notification's buttons use the service's 10 s. */
+const JUMP_MS = 15_000;
 
 const SYSTEM_ACTIONS: ReadonlySet<MediaAction> = new Set<MediaAction>([
   'seek',
@@ -61,8 +68,143 @@ export class AudioPlayerService extends BaseAudioHandler {
     return this.player.playing;
   }
 
+  /** The duration of the player's latest event; none while it does not know it. */
+  get duration(): Millis | null {
+    return this.player.playbackEvent.duration;
+  }
+
+  /**
+   * Loads the recording named by `item.id` (a web address, else a downloaded file's path) at
+   * `start` without playing it. A failed load is only reported: the earlier item and audio stay.
+   */
+  async queueAudio(audio: Audio, item: MediaItem, start?: Millis): Promise<void> {
+    try {
+      if (item.id.startsWith('http')) await this.player.setUrl(item.id, start);
+      else await this.player.setFilePath(item.id, start);
+    } catch {
+      await locator.get(AnalyticsService).logAudioQueueError(item.id);
+      return;
+    }
+    this.mediaItem.next(item);
+    this.queuedItem = item;
+    this.audio = audio;
+  }
+
+  override async play(): Promise<void> {
+    this.startPercentage = this._audioPercentage;
+    await this.player.play();
+  }
+
+  /** Pauses and reports the share listened since the last play. */
+  override async pause(): Promise<void> {
+    await this.player.pause();
+    await locator.get(AnalyticsService).logAudioProgress(this._audioPercentage, this.startPercentage);
+  }
+
+  /** Stops the player only: the playback service keeps running. */
+  override stop(): Promise<void> {
+    return this.player.stop();
+  }
+
+  override async seek(position: Millis): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  /** To the next chapter; in the last one, to the end of the recording. */
+  override async skipToNext(): Promise<void> {
+    const audio = this.audio;
+    if (audio === undefined) return;
+    const index = this._currentChapterIndex(audio);
+    if (index === -1) return;
+    if (this._isLastChapter(index)) {
+      await this.player.seek(this.duration ?? 0);
+      return;
+    }
+    await this.skipToQueueItem(index + 1);
+  }
+
+  /** To the previous chapter's start; from the first chapter (or before it), to the beginning. */
+  override async skipToPrevious(): Promise<void> {
+    const audio = this.audio;
+    if (audio !== undefined) {
+      const index = this._currentChapterIndex(audio);
+      if (index > 0) {
+        await this.skipToQueueItem(index - 1);
+        return;
+      }
+    }
+    await this.player.seek(0);
+    this.mediaItem.next({ ...this._itemToRetitle, title: audio?.firstChapterTitle ?? '' });
+  }
+
+  /** The queue of the media controls is the chapter list: a queue item is a chapter. */
+  override async skipToQueueItem(index: number): Promise<void> {
+    const chapter = this.audio?.chapterAt(index);
+    if (chapter === undefined) return;
+    await this.player.seek(chapter.start * 1000);
+    this.mediaItem.next({ ...this._itemToRetitle, title: chapter.title });
+  }
+
+  override async fastForward(): Promise<void> {
+    await this.player.seek(this.player.position + JUMP_MS);
+  }
+
+  /** Not clamped: the player takes a position before 0 as 0. */
+  override async rewind(): Promise<void> {
+    await this.player.seek(this.player.position - JUMP_MS);
+  }
+
   override async setSpeed(speed: number): Promise<void> {
     await this.player.setSpeed(speed);
+  }
+
+  /** "dispose" releases the player and ends the session; "note" republishes the state at a new position. */
+  override async customAction(name: string, extras?: Record<string, unknown>): Promise<unknown> {
+    if (name === 'dispose') {
+      await this.player.dispose();
+      try {
+        await super.stop();
+      } catch (error) {
+        await FirebaseCrashlytics.instanceFor().recordError(error, undefined, {
+          reason: 'disposing audio handler',
+        });
+      }
+    } else if (name === 'note') {
+      const position = extras?.position;
+      if (typeof position !== 'number') throw new Error('"note" needs a "position" in milliseconds');
+      this.playbackState.next({ ...this.playbackState.value, updatePosition: position });
+    }
+    return undefined;
+  }
+
+  /** The listened share in whole percent; 0 while the duration is unknown or zero. */
+  private get _audioPercentage(): number {
+    const duration = this.duration;
+    if (!duration) return 0;
+    return roundHalfAwayFromZero((100 * this.player.position) / duration);
+  }
+
+  /** A media item from `audio` alone, for a retitle before any load succeeded. */
+  private get _defaultMediaItem(): MediaItem {
+    return {
+      id: this.audio?.url ?? '',
+      title: '',
+      album: '',
+      duration: (this.audio?.length ?? 0) * 1000,
+      playable: true,
+    };
+  }
+
+  private get _itemToRetitle(): MediaItem {
+    return this.queuedItem ?? this._defaultMediaItem;
+  }
+
+  private _isLastChapter(index: number): boolean {
+    return index + 1 === (this.audio?.chapters.length ?? 0);
+  }
+
+  private _currentChapterIndex(audio: Audio): number {
+    return audio.getCurrentChapterIndex(this.player.position / 1000);
   }
 
   private _transformEvent(event: PlaybackEvent): PlaybackState {
