@@ -1,3 +1,4 @@
+import { NavigationManager } from '../navigation/navigation_manager';
 import { SettingsManager } from '../settings/settings_manager';
 import { StoreService } from '../shared/services/store_service';
 import { locator } from '../shared/utils/service_registry';
@@ -41,13 +42,18 @@ export class TestService {
   }
 
   /**
-   * Makes `config` the content source at once, stores it and reloads the content from it. The
-   * new source stays current even when its connection test fails.
+   * Makes `config` the content source at once, stores it and reloads the content from it, then
+   * shows the day that was on screen again. The new source stays current even when its connection
+   * test fails.
    */
   async setConfig(config: TestConfig): Promise<void> {
     this._config = config;
+    const navigation = locator.get(NavigationManager);
+    const day = navigation.devotion?.devotionId ?? 1;
     await this._store.saveTestConfig(config);
+    await navigation.clearDevotion();
     await locator.get(SettingsManager).setEdition({ andApply: true });
+    await navigation.startWithDevotion(day);
   }
 }
 

@@ -1,8 +1,10 @@
 import { AuthManager, type AuthUser } from '../auth/auth_manager';
 import { Bookmark } from '../navigation/content/drawer/bookmark/bookmark';
+import { NavigationManager } from '../navigation/navigation_manager';
 import { FirebaseCrashlytics } from '../platform/firebase/crashlytics';
 import { EngagementState } from '../progress/index_item';
 import { ProgressManager } from '../progress/progress_manager';
+import { SettingsManager } from '../settings/settings_manager';
 import { NetworkException } from '../shared/exceptions/exceptions';
 import type { ClassicDevotion } from '../shared/models/devotion';
 import { Edition } from '../shared/models/edition';
@@ -81,8 +83,7 @@ export class UserManager {
     try {
       const record = await this.userService.fetchUserProgress(user.velmoraId);
       await this.applyUserProgress(record.progress);
-      // Adopting the server's edition (applyUserSettings) waits for SettingsManager.setEdition and
-      // NavigationManager.clearDevotion/startWithDevotion, which the settings and navigation work add.
+      await this.applyUserSettings(record.user.settings);
       await this.saveProgress();
     } catch (error) {
       console.log(`Error fetching user progress: ${String(error)}`);
@@ -98,6 +99,34 @@ export class UserManager {
     const progressManager = locator.get(ProgressManager);
     progressManager.readIndex();
     progressManager.readStartDate();
+  }
+
+  /**
+   * Adopts the server's edition and content language when they differ from the stored ones. The
+   * change goes through `setEdition`, which tests the connection on the edition still stored and
+   * stores the server's values only when the content can follow; the day on screen is shown again
+   * either way.
+   */
+  async applyUserSettings(settings: Settings): Promise<void> {
+    let variant: Variant | undefined;
+    try {
+      variant = Variant.byName(settings.variant);
+    } catch (error) {
+      // An edition this build does not know: the language may still be adopted.
+      console.log(`Error saving settings: ${String(error)}`);
+      await FirebaseCrashlytics.instanceFor().recordError(error, new Error().stack ?? '', {
+        reason: 'storing the user settings',
+      });
+    }
+    const store = this.store;
+    const newVariant = variant !== undefined && variant !== store.variant ? variant : undefined;
+    const newLocale = settings.locale !== store.locale ? settings.locale : undefined;
+    if (newVariant === undefined && newLocale === undefined) return;
+    const navigation = locator.get(NavigationManager);
+    const day = navigation.devotion?.devotionId ?? 1;
+    await navigation.clearDevotion();
+    await locator.get(SettingsManager).setEdition({ newVariant, newLocale, andApply: true });
+    await navigation.startWithDevotion(day);
   }
 
   /** Puts the stored edition to the server. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { readAppConfig } from '../../src/platform/app_config';
 import { TestConfig } from '../../src/qa/test_service';
 import { forgetTestService, testService } from '../../src/qa/test_tools';
@@ -78,8 +79,11 @@ describe('setConfig', () => {
     locator.registerSingleton(SettingsManager, h.settings());
   });
 
-  it('reloads the year from the new source and path', async () => {
+  const onScreen = () => locator.get(NavigationManager).devotion?.devotionId;
+
+  it('reloads the year from the new source and path, then shows day 1 when no day was on screen', async () => {
     await testService().setConfig(new TestConfig(false, false));
+    expect(onScreen()).toBe(1);
     expect(production.requests).toHaveLength(0);
     expect(staging.asked[0]).toBe('api/v1/preview/1?story=Classic&locale=en');
     expect(staging.asked.slice(1).every((path) => path.startsWith('api/v1/preview/from/'))).toBe(true);
@@ -87,14 +91,20 @@ describe('setConfig', () => {
     expect(h.store.index).toHaveLength(365);
   });
 
-  it('keeps the new source current and stored when its connection test fails', async () => {
-    staging.handler = () => ({ status: 503, body: '' });
-    await h.store.putIndex([]);
+  it('keeps the new source current and stored when its connection test fails, and shows the day again', async () => {
+    await locator.get(NavigationManager).startWithDevotion(5);
+    let shownDuringTest: number | undefined = -1;
+    staging.handler = () => {
+      shownDuringTest = onScreen();
+      return { status: 503, body: '' };
+    };
     await testService().setConfig(new TestConfig(false, true));
+    expect(shownDuringTest).toBeUndefined();
+    expect(onScreen()).toBe(5);
     expect(h.events).toEqual([UpdateEvent.serverError]);
     expect(testService().config).toEqual(new TestConfig(false, true));
     expect(h.store.getTestConfig()).toEqual(new TestConfig(false, true));
-    expect(production.requests).toHaveLength(0);
+    expect(production.asked.filter((path) => path.includes('/from/'))).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { initializeApp } from '../../src/platform/firebase/firebase_app';
 import { MemoryNamedPorts } from '../../src/platform/message_ports';
 import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { MessageManager } from '../../src/navigation/message_manager';
+import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { forgetTestService } from '../../src/qa/test_tools';
 import { SettingsManager } from '../../src/settings/settings_manager';
@@ -44,6 +45,7 @@ const KEYS: ServiceKey<unknown>[] = [
   MessageManager,
   UserManager,
   SettingsManager,
+  NavigationManager,
 ];
 
 /**
@@ -86,6 +88,7 @@ export async function harness(content: ContentServiceOptions = {}): Promise<Harn
   locator.registerSingleton(ProgressManager, progress);
   locator.registerSingleton(MessageManager, messages);
   locator.registerSingleton(UserManager, users as unknown as UserManager);
+  locator.registerLazySingleton(NavigationManager, () => new NavigationManager());
   return {
     store,
     log,
@@ -103,6 +106,7 @@ export async function harness(content: ContentServiceOptions = {}): Promise<Harn
 
 export async function closeHarness(): Promise<void> {
   if (locator.isRegistered(ProgressManager)) locator.get(ProgressManager).dispose();
+  if (locator.isRegistered(NavigationManager)) locator.get(NavigationManager).dispose();
   for (const key of KEYS) locator.unregister(key);
   DownloadService.forgetInstance();
   forgetTestService();
