@@ -1,3 +1,4 @@
+import { AudioManager } from '../listen/audio_manager';
 import { MessageManager } from '../navigation/message_manager';
 import { platform } from '../platform_bindings';
 import { EngagementState, type IndexItem } from '../progress/index_item';
@@ -232,7 +233,9 @@ export class SettingsManager extends ChangeNotifier {
 
   /** Replaces the recordings, cached days and day index with the stored edition's, progress kept. */
   private async _switchContent(): Promise<void> {
-    // The audio panel is paused and closed here once AudioManager offers pause and closePlayer.
+    const audio = locator.get(AudioManager);
+    audio.pause().catch((error: unknown) => console.log(`error pausing: ${String(error)}`));
+    audio.closePlayer();
     const progress = locator.get(ProgressManager);
     progress.doingBigTask = true;
     try {

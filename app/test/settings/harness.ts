@@ -3,6 +3,7 @@ import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player'
 import { initializeApp } from '../../src/platform/firebase/firebase_app';
 import { MemoryNamedPorts } from '../../src/platform/message_ports';
 import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
+import { AudioManager } from '../../src/listen/audio_manager';
 import { MessageManager } from '../../src/navigation/message_manager';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { ProgressManager } from '../../src/progress/progress_manager';
@@ -46,6 +47,7 @@ const KEYS: ServiceKey<unknown>[] = [
   UserManager,
   SettingsManager,
   NavigationManager,
+  AudioManager,
 ];
 
 /**
@@ -88,6 +90,7 @@ export async function harness(content: ContentServiceOptions = {}): Promise<Harn
   locator.registerSingleton(ProgressManager, progress);
   locator.registerSingleton(MessageManager, messages);
   locator.registerSingleton(UserManager, users as unknown as UserManager);
+  locator.registerLazySingleton(AudioManager, () => new AudioManager());
   locator.registerLazySingleton(NavigationManager, () => new NavigationManager());
   return {
     store,
@@ -107,6 +110,7 @@ export async function harness(content: ContentServiceOptions = {}): Promise<Harn
 export async function closeHarness(): Promise<void> {
   if (locator.isRegistered(ProgressManager)) locator.get(ProgressManager).dispose();
   if (locator.isRegistered(NavigationManager)) locator.get(NavigationManager).dispose();
+  if (locator.isRegistered(AudioManager)) locator.get(AudioManager).dispose();
   for (const key of KEYS) locator.unregister(key);
   DownloadService.forgetInstance();
   forgetTestService();

@@ -1,5 +1,6 @@
 import { readdir } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AudioManager } from '../../src/listen/audio_manager';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { TestConfig } from '../../src/qa/test_service';
 import { Languages, ThemeMode } from '../../src/settings/settings_manager';
@@ -7,6 +8,7 @@ import { UpdateEvent } from '../../src/shared/models/update_event';
 import { Variant } from '../../src/shared/models/variant';
 import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { Keys } from '../../src/shared/services/store_keys';
+import { locator } from '../../src/shared/utils/service_registry';
 import { ContentServer, serveDays } from '../content/content_server';
 import { cacheDays, putRecordings } from '../download/fixtures';
 import { closeHarness, harness, settle, type Harness } from './harness';
@@ -192,9 +194,12 @@ describe('setEdition', () => {
       if (url.pathname.includes('/from/')) busyDuringDownload = h.progress.doingBigTask;
       return serve(url);
     };
+    const audio = locator.get(AudioManager);
+    audio.openPlayer();
     const s = h.settings();
     await s.setEdition({ newVariant: Variant.express, andApply: true });
 
+    expect(audio.isPlayerOpenNotifier.value).toBe(false);
     expect(server.asked[0]).toBe('api/v1/chapter/1?story=Classic&locale=en');
     expect(server.asked.slice(1).every((asked) => asked.includes('story=Express'))).toBe(true);
     expect(h.uploads).toEqual(['express en_GB']);
