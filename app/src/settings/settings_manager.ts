@@ -14,7 +14,7 @@ import { EnumValue } from '../shared/utils/enum_value';
 import { toEnum } from '../shared/utils/extensions';
 import { locator } from '../shared/utils/service_registry';
 import { UserManager } from '../sync/user_manager';
-import { isConnectionFailure } from './connection_failure';
+import { isSocketFailure } from '../shared/utils/socket_failure';
 
 /** The days of a plan year that a content switch downloads again. */
 const DAYS_IN_YEAR = 365;
@@ -225,7 +225,7 @@ export class SettingsManager extends ChangeNotifier {
       await locator.get(ContentManager).fetchDevotion(1);
       return undefined;
     } catch (error) {
-      if (isConnectionFailure(error)) return UpdateEvent.notConnectedToInternet;
+      if (isSocketFailure(error)) return UpdateEvent.notConnectedToInternet;
       console.log(`networkTest: error ${String(error)}`);
       return UpdateEvent.serverError;
     }
