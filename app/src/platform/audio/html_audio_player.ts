@@ -19,6 +19,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private objectUrl: string | null = null;
   private loading: { resolve: () => void; reject: (error: Error) => void } | null = null;
   private disposed = false;
+  /**
+   * Whether playback is wanted: set by `play`, cleared by `pause`, `stop` and by a pause the browser
+   * makes itself. It stays set when the recording plays to its end, so a completed state still reads
+   * as playing, as the listening rules expect.
+   */
+  private wantsToPlay = false;
 
   constructor(audio: HTMLAudioElement = new Audio()) {
     this.audio = audio;
@@ -30,6 +36,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     on('playing', () => this.setState('ready'));
     on('ended', () => this.setState('completed'));
     on('error', () => this.fail());
+    // Before the emitting listeners below, so their event carries the new flag.
+    on('pause', () => {
+      if (!this.audio.ended) this.wantsToPlay = false;
+    });
+    on('play', () => (this.wantsToPlay = true));
     for (const type of ['play', 'pause', 'seeked', 'ratechange', 'durationchange', 'progress'])
       on(type, () => this.emit());
   }
@@ -38,7 +49,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return this.events.value;
   }
   get playing(): boolean {
-    return !this.audio.paused && !this.audio.ended;
+    return this.wantsToPlay;
   }
   get position(): Millis {
     return toMillis(this.audio.currentTime);
@@ -81,16 +92,25 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     this.check();
-    await this.audio.play();
+    this.wantsToPlay = true;
+    try {
+      await this.audio.play();
+    } catch (error) {
+      this.wantsToPlay = false;
+      this.emit();
+      throw error;
+    }
   }
 
   async pause(): Promise<void> {
     this.check();
+    this.wantsToPlay = false;
     this.audio.pause();
   }
 
   async stop(): Promise<void> {
     this.check();
+    this.wantsToPlay = false;
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
