@@ -13,6 +13,7 @@ import { DownloadService } from '../shared/services/download_service';
 import { StoreService } from '../shared/services/store_service';
 import { ValueNotifier } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
+import { testService } from '../qa/test_tools';
 
 /** The speeds `cycleSpeed` steps through, after the last the first again. */
 export const PLAYBACK_SPEEDS: readonly number[] = [0.8, 1.0, 1.2, 1.5, 1.8, 2.0];
@@ -345,8 +346,7 @@ export class AudioManager {
 
   /** The test tools' switch for showing logged milestones. */
   private get _northStarFeedback(): boolean {
-    // Off until the test tools' switch is built.
-    return false;
+    return testService().northStarFeedback;
   }
 
   /** Streaming resumes where the connection was lost; a downloaded file plays on regardless. */

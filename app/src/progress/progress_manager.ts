@@ -1,4 +1,5 @@
 import { firstValueFrom, Subject, type Observable, type Subscription } from 'rxjs';
+import { AudioManager } from '../listen/audio_manager';
 import { AudioService, positionAt, type PlaybackState } from '../platform/audio/audio_service';
 import { DOWNLOADER_SEND_PORT, DownloadTaskStatus } from '../platform/background/downloader';
 import { ReceivePort } from '../platform/message_ports';
@@ -188,8 +189,7 @@ export class ProgressManager extends ChangeNotifier {
       IndexItem.fromDevotion(devotion);
     this.selectedIndexItem = item;
     item.refresh(devotion);
-    // Queuing the day's recording at the item's listened position needs AudioManager.setDevotion,
-    // which is not built yet.
+    await locator.get(AudioManager).setDevotion(devotion, item.audioPosition * 1000);
     this.notifyListeners();
   }
 

@@ -1,3 +1,5 @@
+import { AudioManager } from '../../src/listen/audio_manager';
+import { onlineAudioManager } from '../listen/harness';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
@@ -55,6 +57,7 @@ beforeEach(async () => {
   locator.registerSingleton(StoreService, store);
   locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
   locator.registerSingleton(AudioPlayerService, handler);
+  locator.registerLazySingleton(AudioManager, onlineAudioManager);
   locator.registerSingleton(ContentService, new ContentService({ servers: { production: server.base } }));
   locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));
 });
@@ -65,6 +68,7 @@ afterEach(async () => {
     StoreService,
     AnalyticsService,
     AudioPlayerService,
+    AudioManager,
     ContentService,
     ProgressManager,
     ContentManager,

@@ -111,3 +111,11 @@ export async function settle(): Promise<void> {
 export function names(events: readonly AnalyticsEvent[]): string[] {
   return events.map((event) => event.name);
 }
+
+/**
+ * An audio manager over the registered handler, online and with no position reports, for tests of
+ * managers that queue a day's recording on the way.
+ */
+export function onlineAudioManager(): AudioManager {
+  return new AudioManager({ position: new Subject<Millis>(), connectivity: new MemoryConnectivity('wifi') });
+}

@@ -1,3 +1,5 @@
+import { AudioManager } from '../../src/listen/audio_manager';
+import { onlineAudioManager } from '../listen/harness';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManager } from '../../src/navigation/message_manager';
@@ -45,6 +47,7 @@ afterAll(async () => {
 });
 
 const KEYS: ServiceKey<unknown>[] = [
+  AudioManager,
   StoreService,
   AnalyticsService,
   AudioPlayerService,
@@ -67,6 +70,7 @@ beforeEach(async () => {
   locator.registerSingleton(StoreService, store);
   locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
   locator.registerSingleton(AudioPlayerService, new AudioPlayerService(new MemoryAudioPlayer()));
+  locator.registerLazySingleton(AudioManager, onlineAudioManager);
   locator.registerSingleton(ContentService, new ContentService({ servers }));
   locator.registerLazySingleton(MessageManager, () => new MessageManager());
   locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));

@@ -1,3 +1,5 @@
+import { AudioManager } from '../../src/listen/audio_manager';
+import { onlineAudioManager } from '../listen/harness';
 import { vi } from 'vitest';
 import { INITIAL_PLAYBACK_STATE, type PlaybackState } from '../../src/platform/audio/audio_service';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
@@ -52,6 +54,7 @@ export async function harness(): Promise<Harness> {
   };
   locator.registerSingleton(StoreService, store);
   locator.registerSingleton(AudioPlayerService, handler);
+  locator.registerLazySingleton(AudioManager, onlineAudioManager);
   locator.registerSingleton(DownloadService, await downloadService(store, documents, downloader));
   locator.registerSingleton(UserManager, sync as unknown as UserManager);
   return {
@@ -76,7 +79,13 @@ const made: ProgressManager[] = [];
 
 export async function closeHarness(): Promise<void> {
   for (const manager of made.splice(0)) manager.dispose();
-  const types: ServiceKey<unknown>[] = [UserManager, DownloadService, AudioPlayerService, StoreService];
+  const types: ServiceKey<unknown>[] = [
+    AudioManager,
+    UserManager,
+    DownloadService,
+    AudioPlayerService,
+    StoreService,
+  ];
   for (const type of types) locator.unregister(type);
   DownloadService.forgetInstance();
   vi.restoreAllMocks();

@@ -1,3 +1,6 @@
+import { AudioManager } from '../../src/listen/audio_manager';
+import type { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
+import { locator } from '../../src/shared/utils/service_registry';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EngagementState } from '../../src/progress/index_item';
 import type { ProgressManager } from '../../src/progress/progress_manager';
@@ -25,6 +28,15 @@ beforeEach(async () => {
 });
 
 afterEach(closeHarness);
+
+describe('selecting a day', () => {
+  it('queues its recording at the listened position', async () => {
+    await selectDay3({ audioLength: 600, audioRemaining: 450 });
+    const player = h.handler.player as MemoryAudioPlayer;
+    expect(locator.get(AudioManager).devotion?.devotionId).toBe(3);
+    expect([player.source, player.position]).toEqual(['https://audio.example.test/3.mp3', 150_000]);
+  });
+});
 
 describe('listening progress', () => {
   it('stores the seconds left at each pause of the selected day and uploads them', async () => {

@@ -1,3 +1,5 @@
+import { locator } from '../../src/shared/utils/service_registry';
+import { AudioManager } from '../../src/listen/audio_manager';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bookmark } from '../../src/navigation/content/drawer/bookmark/bookmark';
 import { ClassicDevotion } from '../../src/shared/models/devotion';
@@ -191,10 +193,11 @@ describe('sign-out and sign-in again', () => {
 });
 
 describe('selecting', () => {
-  it('makes the bookmark the one being read', async () => {
+  it('makes the bookmark the one being read and queues its recording', async () => {
     const manager = world.bookmarkManager();
     const chosen = bookmark(7);
     await manager.selectBookmark(chosen);
     expect(manager.selectedBookmark.value).toBe(chosen);
+    expect(locator.get(AudioManager).devotion?.devotionId).toBe(7);
   });
 });

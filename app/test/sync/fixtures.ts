@@ -1,3 +1,5 @@
+import { AudioManager } from '../../src/listen/audio_manager';
+import { onlineAudioManager } from '../listen/harness';
 import { vi } from 'vitest';
 import { AuthManager, AuthUser } from '../../src/auth/auth_manager';
 import { AuthService } from '../../src/auth/auth_service';
@@ -181,6 +183,7 @@ export async function syncWorld(options: { network?: NetworkService } = {}): Pro
   register(StoreService, store);
   register(AnalyticsService, await AnalyticsService.instance());
   register(AudioPlayerService, new AudioPlayerService(new MemoryAudioPlayer()));
+  lazy(AudioManager, onlineAudioManager);
   register(ContentService, new ContentService({ servers: { production: 'https://content.example.test/' } }));
   register(UserService, userService);
   register(AuthManager, auth);

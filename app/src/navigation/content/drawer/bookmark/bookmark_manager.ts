@@ -1,4 +1,6 @@
 import { AuthManager } from '../../../../auth/auth_manager';
+import { AudioManager } from '../../../../listen/audio_manager';
+import { ProgressManager } from '../../../../progress/progress_manager';
 import type { Variant } from '../../../../shared/models/variant';
 import { Keys } from '../../../../shared/services/store_keys';
 import type { StoreService } from '../../../../shared/services/store_service';
@@ -72,7 +74,12 @@ export class BookmarkManager {
   /** Makes `bookmark` the one being read. */
   async selectBookmark(bookmark: Bookmark): Promise<void> {
     this.selectedBookmark.value = bookmark;
-    // Queueing its recording waits for AudioManager.setDevotion, which the audio work adds.
+    // The stored edition, as the settings hold it.
+    const sameEdition = this.store.variant === bookmark.variant;
+    const item = sameEdition
+      ? locator.get(ProgressManager).index.find((candidate) => candidate.day === bookmark.day)
+      : undefined;
+    await locator.get(AudioManager).setDevotion(bookmark.devotion, (item?.audioPosition ?? 0) * 1000);
   }
 
   /** Empties the local list; the server's copy is left alone. */
