@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { started, storedValue } from './app_page';
 
 /** The periodic sync tag the app registers for its background task. */
 const SYNC_TAG = 'quillane-background-fetch';
@@ -33,20 +34,6 @@ function workerLog(context: BrowserContext): string[] {
     if (message.worker()) lines.push(message.text());
   });
   return lines;
-}
-
-async function started(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Quillane');
-}
-
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      (window as never as { __startupDebug: { storedValue(k: string): unknown } }).__startupDebug.storedValue(
-        k,
-      ),
-    key,
-  );
 }
 
 /** The store's locks that anyone of the origin holds or waits for. */

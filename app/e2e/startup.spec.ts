@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-/** Waits until the registry has run and the root view shows the app's title. */
-async function started(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Quillane');
-}
-
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      (window as never as { __startupDebug: { storedValue(k: string): unknown } }).__startupDebug.storedValue(
-        k,
-      ),
-    key,
-  );
-}
+import { started, storedValue } from './app_page';
 
 function crashRecords(page: Page): Promise<{ error: string }[]> {
   return page.evaluate(() =>
