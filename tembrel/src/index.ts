@@ -1,4 +1,3 @@
-export const ENGINE_NAME = 'tembrel';
 export * from './util/tembrel_error';
 export * from './util/format_error';
 export * from './util/delegating_list_view_mixin';
