@@ -6,6 +6,7 @@ import type { MediaDataSource } from './platform/media_data';
 import { SettingsManager, ThemeMode } from './settings/settings_manager';
 import { DialogHost } from './shared/components/dialog_host';
 import { MediaDataContext } from './shared/components/media_context';
+import { RouteHost } from './shared/components/route_stack';
 import { ThemeContext, type AmbientTheme } from './shared/components/theme_context';
 import { useListenableSelector } from './shared/utils/change_notifier';
 import { locator } from './shared/utils/service_registry';
@@ -59,11 +60,13 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
       <MediaDataContext.Provider value={media}>
         <LocalizationsProvider appLocale={appLocale}>
           <DialogHost>
-            <AppRoot
-              ambient={ambient}
-              language={interfaceLocale(appLocale).languageCode}
-              catalogRef={catalogRef}
-            />
+            <RouteHost>
+              <AppRoot
+                ambient={ambient}
+                language={interfaceLocale(appLocale).languageCode}
+                catalogRef={catalogRef}
+              />
+            </RouteHost>
           </DialogHost>
         </LocalizationsProvider>
       </MediaDataContext.Provider>
