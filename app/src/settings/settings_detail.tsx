@@ -1,0 +1,4 @@
+/** The page of the chosen settings category. Empty until the settings views are built. */
+export function SettingsDetail() {
+  return null;
+}
