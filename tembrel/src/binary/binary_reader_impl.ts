@@ -11,6 +11,11 @@ import type { Key } from './key';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
 const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+/**
+ * How deeply lists, maps and adapter values may nest. Far beyond any stored record, and far below
+ * the depth at which decoding would exhaust the call stack.
+ */
+export const MAX_NESTING_DEPTH = 512;
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Decodes frames and values from a byte array, which it does not copy. */
@@ -21,6 +26,7 @@ export class BinaryReaderImpl implements BinaryReader {
   private readonly bufferLength: number;
   private limit: number;
   private offset = 0;
+  private depth = 0;
 
   constructor(buffer: Uint8Array, typeRegistry: TypeRegistry) {
     this.buffer = buffer;
@@ -217,9 +223,9 @@ export class BinaryReaderImpl implements BinaryReader {
       case T.stringListT:
         return this.readStringList();
       case T.listT:
-        return this.readList();
+        return this.nested(() => this.readList());
       case T.mapT:
-        return this.readMap();
+        return this.nested(() => this.readMap());
       case T.tembrelListT:
         return this.readTembrelList();
     }
@@ -227,7 +233,21 @@ export class BinaryReaderImpl implements BinaryReader {
     if (resolved === undefined) {
       throw new TembrelError(`Cannot read, unknown typeId: ${id}. Did you forget to register an adapter?`);
     }
-    return resolved.adapter.read(this);
+    return this.nested(() => resolved.adapter.read(this));
+  }
+
+  private nested<V>(read: () => V): V {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new FormatError(
+        `Values nest deeper than ${MAX_NESTING_DEPTH} levels at position ${this.offset}.`,
+      );
+    }
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
   }
 
   readFrame(frameOffset: number): Frame | undefined {
