@@ -435,7 +435,7 @@ describe('startNewCycle', () => {
   it('without a connection keeps today as the start date, clears every day and logs a network error', async () => {
     await store.putStartDate('2023-01-01T00:00:00.000');
     await storeDays([1, 2]);
-    await store.updateIndexItems(store.index, { engagement: EngagementState.done, progress: 63 });
+    await store.updateIndexItems({ engagement: EngagementState.done, progress: 63 });
     server.handler = () => ({ status: 503, body: '' });
     await manager().startNewCycle();
 
