@@ -270,11 +270,12 @@ export class ProgressManager extends ChangeNotifier {
   }
 
   /**
-   * Replaces the whole day index (in turn with the other index changes) and takes it as `index`.
-   * For a rebuild of the index, such as a change of edition.
+   * Applies `change` to the stored day index in turn with every other index change (see
+   * `StoreService.changeIndex`), then takes the result as `index` and notifies. For a rebuild of
+   * the index, such as a change of edition.
    */
-  async putIndex(items: IndexItem[]): Promise<void> {
-    this.index = await this._store.changeIndex((stored) => void stored.splice(0, stored.length, ...items));
+  async changeIndex(change: (items: IndexItem[]) => boolean | void): Promise<void> {
+    this.index = await this._store.changeIndex(change);
     this.refreshSelectedIndexItem();
     this.notifyListeners();
   }
