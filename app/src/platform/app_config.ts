@@ -86,3 +86,43 @@ export function firebaseOptions(settings: AppConfig = appConfig()): FirebaseOpti
     messagingUrl: settings.messagingUrl,
   };
 }
+
+/** The web hosts, addresses and identity of the promotions, donations and problem report. */
+export interface ExtrasConfig {
+  /** The maker's web site, without a trailing "/": donation return pages, privacy policy, FAQ. */
+  websiteUrl: string;
+  /** The conference's web site, without a trailing "/": the promotions' call to action. */
+  conferenceUrl: string;
+  /** The promotion video's link on the video-sharing service; empty shows the picture alone. */
+  promoVideoUrl: string;
+  /** The embedded player's address, to which the video id is appended. */
+  videoEmbedUrl: string;
+  /** The support mail address offered when a problem report cannot be sent. */
+  supportEmail: string;
+  /** The donations contact address of the privacy dialog. */
+  donationsEmail: string;
+  /** The service identity of the problem report's Basic credential. */
+  feedbackIdentity: string;
+}
+
+/** Reads the extras' settings from `env` for the page at `origin`; the hosts default to that origin. */
+export function readExtrasConfig(env: BuildEnv = buildEnv(), origin: string = currentOrigin()): ExtrasConfig {
+  const pick = (name: string) => env[name]?.trim() || undefined;
+  return {
+    websiteUrl: withoutSlash(pick('VITE_WEBSITE_URL') ?? origin),
+    conferenceUrl: withoutSlash(pick('VITE_CONFERENCE_URL') ?? origin),
+    promoVideoUrl: pick('VITE_PROMO_VIDEO_URL') ?? '',
+    videoEmbedUrl: withSlash(pick('VITE_VIDEO_EMBED_URL') ?? 'https://www.youtube-nocookie.com/embed/'),
+    supportEmail: pick('VITE_SUPPORT_EMAIL') ?? 'support@example.org',
+    donationsEmail: pick('VITE_DONATIONS_EMAIL') ?? 'donations@example.org',
+    feedbackIdentity: pick('VITE_FEEDBACK_IDENTITY') ?? 'problem-reports@example.org',
+  };
+}
+
+let extras: ExtrasConfig | undefined;
+
+/** The extras' settings of this build, read once. */
+export function extrasConfig(): ExtrasConfig {
+  extras ??= readExtrasConfig();
+  return extras;
+}
