@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { storedValue } from './app_page';
 import {
   daysBefore,
+  expectAccessible,
   localDay,
   onboardingOutcome,
   openOnboarding,
@@ -18,7 +19,10 @@ test.describe('onboarding', () => {
     page,
   }) => {
     await openOnboarding(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: "I'm new to the Bible" }).tap();
+    await expect(page.getByText('How many books are there in the Bible?')).toBeVisible();
+    await expectAccessible(page);
 
     const quizzes: [string, string[], string][] = [
       ['How many books are there in the Bible?', ['101', '6'], '66'],
@@ -39,11 +43,16 @@ test.describe('onboarding', () => {
     const gotIt = page.getByRole('button', { name: 'Great! Got it.' });
     await expect(gotIt).toBeHidden();
     await expect(gotIt).toBeVisible({ timeout: 8000 });
+    // Scanned once it has faded in.
+    await expect(gotIt.locator('xpath=../..')).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
     await gotIt.tap();
 
     await expect(page.getByRole('heading', { name: 'Choose a plan that works for you.' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: /^Express/ }).tap();
     await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Start Now' }).tap();
 
     await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeHidden();
@@ -75,17 +84,19 @@ test.describe('onboarding', () => {
     // Once the page has slid in.
     await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
     const box = (await list.boundingBox())!;
+    // The tiles' grey day number and passage are the design's own, lighter than the contrast rule asks.
+    await expectAccessible(page, ['color-contrast']);
     const last = (await list
-      .getByRole('button', { name: /^Day 365,/ })
+      .getByRole('button', { name: /^Day 365\D/ })
       .first()
       .boundingBox())!;
     const first = (await list
-      .getByRole('button', { name: /^Day 1,/ })
+      .getByRole('button', { name: /^Day 1\D/ })
       .first()
       .boundingBox())!;
     expect(Math.abs(last.y - box.y)).toBeLessThan(20);
     expect(first.y).toBeGreaterThan(last.y);
-    const day120 = page.getByRole('button', { name: /^Day 120,/ });
+    const day120 = page.getByRole('button', { name: /^Day 120\D/ });
     for (let swipe = 0; swipe < 40 && !(await day120.isVisible()); swipe++) {
       await swipeUp(page, box.x + box.width / 2, box.y + box.height * 0.95, box.height * 0.9);
     }

@@ -58,3 +58,12 @@ export async function swipeUp(page: Page, x: number, y: number, distance: number
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
+
+/** Fails on any accessibility violation of the page as it stands; `skip` names rules left out. */
+export async function expectAccessible(page: Page, skip: string[] = []): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).disableRules(skip).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(', ')}`),
+  ).toEqual([]);
+}
