@@ -743,8 +743,7 @@ function defaultEnvironment(): StoreEnvironment {
     engine: Tembrel,
     documents: getDocumentsDirectory,
     legacyPreferences: getLegacyPreferences,
-    audioServerUrl:
-      (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_AUDIO_SERVER_URL ?? '',
+    audioServerUrl: import.meta.env.VITE_AUDIO_SERVER_URL ?? '',
     lockRetry: DEFAULT_LOCK_RETRY,
   };
 }
