@@ -59,7 +59,9 @@ export class ProgressManager extends ChangeNotifier {
 
     this._handler = locator.get(AudioPlayerService);
     this._playback = this._handler.playbackState.subscribe((state) => this._onPlaybackState(state));
-    void this._handler.setSpeed(_store.audioPlaybackSpeed);
+    this._handler
+      .setSpeed(_store.audioPlaybackSpeed)
+      .catch((error: unknown) => console.log('Error setting the playback speed: ' + String(error)));
     this._port = new ReceivePort();
     if (!platform().ports().registerPortWithName(this._port.sendPort, DOWNLOADER_SEND_PORT)) {
       console.log('Port ' + DOWNLOADER_SEND_PORT + ' was already registered');
@@ -348,7 +350,9 @@ export class ProgressManager extends ChangeNotifier {
 
   /** Stores the highest done day; the store keeps a higher one already stored. */
   setLatestListened(): void {
-    void this._store.setLatestListened(this.latestDone);
+    this._store
+      .setLatestListened(this.latestDone)
+      .catch((error: unknown) => console.log('Error storing the latest listened day: ' + String(error)));
   }
 
   // Listening progress.

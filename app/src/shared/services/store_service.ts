@@ -641,7 +641,7 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     if (days.includes(day)) return;
     days.push(day);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
   }
 
   private removeFromIsolateList(key: string, day: number | undefined): void {
@@ -649,7 +649,12 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     const at = days.indexOf(day);
     if (at >= 0) days.splice(at, 1);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
+  }
+
+  /** A write nobody waits for: its failure is logged, never left unhandled. */
+  private writeInBackground(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) => console.log(`Error storing "${key}": ${String(error)}`));
   }
 
   get canWarnDownloadLimit(): boolean {
