@@ -21,9 +21,6 @@ import { reqInt, reqString } from '../shared/utils/json';
 import { locator } from '../shared/utils/service_registry';
 import type { UserService } from './user_service';
 
-/** The server's last day of a plan year, leap years included. */
-const LAST_DAY = 366;
-
 /** The engagement of a day entry's letter; any letter but "u", "e" or "d" reads as unengaged. */
 export function shortStringToEngagementState(letter: string): EngagementState {
   if (letter.length !== 1) return EngagementState.unengaged;
