@@ -542,11 +542,19 @@ export class StoreService {
 
   // Cached days.
 
-  /** Stores the days in one write, each under "md" and its day number; a later duplicate wins. */
+  /**
+   * Stores the days in one write, each under "md" and its day number; a later duplicate wins. A day
+   * without a whole day number has no key to go under: it is logged and left out.
+   */
   saveDevotions(devotions: readonly Devotion[]): Promise<void> {
     const entries = new Map<string, unknown>();
     for (const devotion of devotions) {
-      entries.set(devotionKey(Number(devotion.map.devotionId)), devotion.toJson());
+      const day = devotion.map.devotionId;
+      if (typeof day !== 'number' || !Number.isInteger(day)) {
+        console.log(`Day not cached, it has no day number: ${String(day)}`);
+        continue;
+      }
+      entries.set(devotionKey(day), devotion.toJson());
     }
     return this.generalBox.putAll(entries);
   }
