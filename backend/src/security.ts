@@ -10,14 +10,16 @@ export function loopbackTwins(origin: string): string[] {
 }
 
 /**
- * The page policy: scripts, styles, fonts and workers only from the app's own origin; requests,
+ * The page policy: scripts (and WebAssembly compiled from them), styles, fonts and workers only from
+ * the app's own origin; requests,
  * pictures and media also from the servers the app is configured with; never framed, no plugins.
  */
 export function contentSecurityPolicy(servers: readonly string[]): string {
   const reach = ["'self'", ...servers].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The store's checksums run as WebAssembly compiled from bytes in the bundle.
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `connect-src ${reach}`,

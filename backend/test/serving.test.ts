@@ -119,7 +119,7 @@ describe('security headers and CORS', () => {
       expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
       const policy = String(headers['content-security-policy']);
       expect(policy).toContain("frame-ancestors 'none'");
-      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(policy).toContain("connect-src 'self' https://content.example.org;");
       expect(policy).not.toContain('*');
     }
