@@ -50,7 +50,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     remoteConfigHandler,
     collectorHandler(),
     messagingHandler(),
-    functionsHandler,
+    functionsHandler(() => origin),
   ];
   const server = createServer((req, res) => {
     void (async () => {

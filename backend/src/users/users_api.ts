@@ -2,6 +2,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { readJson, sendJson, type Handler } from '../http';
 import type { BackendSettings } from '../settings';
+import { FeedbackStore } from './feedback_store';
 import { bookmarkEntries, feedbackProblem, progressProblem, settingsProblem, userProblem } from './records';
 
 type Json = Record<string, unknown>;
@@ -11,7 +12,7 @@ const ROUTES: Record<string, string[]> = {
   users: ['GET', 'POST', 'PUT'],
   progress: ['PUT'],
   bookmarks: ['GET', 'POST'],
-  feedback: ['POST'],
+  feedback: ['GET', 'POST'],
 };
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -36,7 +37,7 @@ const noContent = (res: ServerResponse) => {
 const fail = (res: ServerResponse, status: number, error: string) => sendJson(res, status, { error });
 
 /** The users API, its records kept in memory per identity until the backend stops. */
-export function usersApiHandler(settings: BackendSettings): Handler {
+export function usersApiHandler(settings: BackendSettings, feedback = new FeedbackStore()): Handler {
   const records = new Map<string, { user: Json; progress: Json }>();
   const bookmarks = new Map<string, Json[]>();
 
@@ -115,11 +116,18 @@ export function usersApiHandler(settings: BackendSettings): Handler {
         bookmarks.set(identity, entries);
         sendJson(res, 200, { data: JSON.stringify(entries) });
       }
+    } else if (call === 'GET feedback') {
+      // Only the service identity reaches here: the reports it sent in this run.
+      sendJson(res, 200, { data: feedback.list() });
     } else {
       const problem = feedbackProblem(body);
       if (problem) fail(res, 400, problem);
-      // The stand-in accepts a report and keeps nothing of it: a report holds the whole local store.
-      else sendJson(res, 201, { data: { id: randomUUID() } });
+      else {
+        const { message, email, specs } = body as Record<string, string>;
+        const id = randomUUID();
+        feedback.add({ id, receivedAt: new Date().toISOString(), message, email, specs });
+        sendJson(res, 201, { data: { id } });
+      }
     }
     return true;
   };
