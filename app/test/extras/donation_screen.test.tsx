@@ -53,7 +53,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   view.unmount();
-  for (const key of [StoreService, AnalyticsService, DonationManager]) locator.unregister(key);
+  locator.unregister(StoreService);
+  locator.unregister(AnalyticsService);
+  locator.unregister(DonationManager);
   vi.restoreAllMocks();
 });
 
