@@ -3,7 +3,7 @@ import type { FirebaseOptions } from './firebase/firebase_app';
 /**
  * The app's server addresses and sign-in redirects. Each comes from a build-time `VITE_*` variable; the
  * defaults point at the stand-in backend on the app's own origin, so a plain build runs against it.
- * No secret belongs here: these are public addresses.
+ * Every `VITE_*` value is compiled into the bundle: no secret belongs here.
  */
 export interface AppConfig {
   /** The content API's base address, ending in "/". */
@@ -27,8 +27,24 @@ export interface AppConfig {
 
 type BuildEnv = Record<string, string | undefined>;
 
+/**
+ * The build's address settings, each read by its own name so that the build puts only these values
+ * into the bundle (never the environment as a whole).
+ */
 function buildEnv(): BuildEnv {
-  return (import.meta as { env?: BuildEnv }).env ?? {};
+  return {
+    VITE_CONTENT_API_URL: import.meta.env.VITE_CONTENT_API_URL,
+    VITE_STAGING_CONTENT_API_URL: import.meta.env.VITE_STAGING_CONTENT_API_URL,
+    VITE_USERS_API_URL: import.meta.env.VITE_USERS_API_URL,
+    VITE_IDENTITY_PROVIDER_URL: import.meta.env.VITE_IDENTITY_PROVIDER_URL,
+    VITE_LOGIN_REDIRECT_URL: import.meta.env.VITE_LOGIN_REDIRECT_URL,
+    VITE_LOGOUT_REDIRECT_URL: import.meta.env.VITE_LOGOUT_REDIRECT_URL,
+    VITE_ANALYTICS_COLLECTOR_URL: import.meta.env.VITE_ANALYTICS_COLLECTOR_URL,
+    VITE_CRASH_COLLECTOR_URL: import.meta.env.VITE_CRASH_COLLECTOR_URL,
+    VITE_REMOTE_CONFIG_URL: import.meta.env.VITE_REMOTE_CONFIG_URL,
+    VITE_FUNCTIONS_URL: import.meta.env.VITE_FUNCTIONS_URL,
+    VITE_MESSAGING_URL: import.meta.env.VITE_MESSAGING_URL,
+  };
 }
 
 function currentOrigin(): string {
