@@ -6,12 +6,13 @@ import type { Messaging } from '../../src/platform/firebase/messaging';
 import { Keys } from '../../src/shared/services/store_keys';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { settle } from '../progress/harness';
 import { openStore, removeAll, tempDocuments } from '../store/fixtures';
 
 afterEach(async () => {
-  for (const key of [StoreService, ReminderService, RemoteNotificationService]) locator.unregister(key);
+  const keys: ServiceKey<unknown>[] = [StoreService, ReminderService, RemoteNotificationService];
+  for (const key of keys) locator.unregister(key);
   vi.restoreAllMocks();
   await removeAll();
 });
