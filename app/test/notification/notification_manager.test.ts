@@ -17,7 +17,7 @@ afterEach(async () => {
   await removeAll();
 });
 
-it('logs a failed subscription to encouragements made when it is built, rather than leave it unhandled', async () => {
+it('logs a failed subscription to encouragements made when it is built and puts the switch back', async () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const unhandled: unknown[] = [];
   const onUnhandled = (reason: unknown) => void unhandled.push(reason);
@@ -36,9 +36,9 @@ it('logs a failed subscription to encouragements made when it is built, rather t
     );
     const manager = new NotificationManager();
     await settle();
-    expect(manager.encouragementTopicEnabled.value).toBe(true);
+    expect(manager.encouragementTopicEnabled.value).toBe(false);
     expect(unhandled).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error subscribing to encouragements: Error: push refused');
+    expect(log).toHaveBeenCalledWith('Error while setting topic encouragements: Error: push refused');
   } finally {
     process.off('unhandledRejection', onUnhandled);
   }
