@@ -23,6 +23,8 @@ export interface AppConfig {
   remoteConfigUrl?: string;
   functionsUrl: string;
   messagingUrl: string;
+  /** The maker's web site, ending in "/": shared day links start with it. */
+  websiteUrl: string;
 }
 
 type BuildEnv = Record<string, string | undefined>;
@@ -65,6 +67,7 @@ export function readAppConfig(env: BuildEnv = buildEnv(), origin: string = curre
     remoteConfigUrl: optional('VITE_REMOTE_CONFIG_URL', `${origin}/remote-config.json`),
     functionsUrl: withoutSlash(pick('VITE_FUNCTIONS_URL') ?? `${origin}/functions`),
     messagingUrl: withoutSlash(pick('VITE_MESSAGING_URL') ?? `${origin}/messaging`),
+    websiteUrl: withSlash(pick('VITE_WEBSITE_URL') ?? `${origin}/`),
   };
 }
 
