@@ -86,3 +86,37 @@ export function firebaseOptions(settings: AppConfig = appConfig()): FirebaseOpti
     messagingUrl: settings.messagingUrl,
   };
 }
+
+/** The four web hosts of the main menu's links, each without a trailing "/". */
+export interface MenuLinksConfig {
+  /** The maker's web site: "About" and "Support". */
+  websiteUrl: string;
+  /** The maker's home site. */
+  homeSiteUrl: string;
+  /** The web site of the maker's other course. */
+  courseSiteUrl: string;
+  /** The conference's web site. */
+  conferenceUrl: string;
+}
+
+/** Reads the menu's hosts from `env`; each defaults to the page's own origin. */
+export function readMenuLinksConfig(
+  env: BuildEnv = buildEnv(),
+  origin: string = currentOrigin(),
+): MenuLinksConfig {
+  const host = (name: string) => withoutSlash(env[name]?.trim() || origin);
+  return {
+    websiteUrl: host('VITE_WEBSITE_URL'),
+    homeSiteUrl: host('VITE_HOME_SITE_URL'),
+    courseSiteUrl: host('VITE_COURSE_SITE_URL'),
+    conferenceUrl: host('VITE_CONFERENCE_URL'),
+  };
+}
+
+let menuLinks: MenuLinksConfig | undefined;
+
+/** The menu's hosts of this build, read once. */
+export function menuLinksConfig(): MenuLinksConfig {
+  menuLinks ??= readMenuLinksConfig();
+  return menuLinks;
+}
