@@ -56,6 +56,11 @@ export interface SlidableRowProps {
   rowKey: string;
 }
 
+/** A fraction as CSS percent text, without floating-point noise. */
+function percent(fraction: number): string {
+  return `${Number((fraction * 100).toFixed(3))}%`;
+}
+
 interface Drag {
   pointerId: number;
   startX: number;
@@ -170,7 +175,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
       <div
         className={styles.content}
         style={{
-          transform: fraction === 0 ? undefined : `translateX(${direction * fraction * extent * 100}%)`,
+          transform: fraction === 0 ? undefined : `translateX(${percent(direction * fraction * extent)})`,
           transition,
         }}
       >
@@ -183,7 +188,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
         onFocus={onFocusActions}
         style={{
           width: `${extent * 100}%`,
-          transform: `translateX(${direction * (fraction - 1) * 100}%)`,
+          transform: `translateX(${percent(direction * (fraction - 1))})`,
           transition,
         }}
       >
