@@ -301,7 +301,7 @@ export class UserManager {
 
   /** Makes the server record from the local progress, starting the plan today. */
   private async _createUserProgress(authUser: AuthUser): Promise<void> {
-    await this.store.updateIndexItems(this.store.index, {});
+    await this.store.updateIndexItems({});
     const user = new User(authUser.name, authUser.velmoraId, this._storedSettings, authUser.email);
     const progress = this._getStoredProgress(authUser.velmoraId, DateTime.now().midnight()).copyWith(
       new Audio(1, 0, 0),

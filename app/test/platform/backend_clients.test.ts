@@ -11,7 +11,8 @@ describe('platform clients against the stand-in backend', () => {
   let backend: RunningBackend;
   let config: ReturnType<typeof readAppConfig>;
   beforeAll(async () => {
-    backend = await startBackend({ port: 0 });
+    // Reading the collectors back is a test switch of the backend.
+    backend = await startBackend({ port: 0, settings: { collectorsReadable: true } });
     config = readAppConfig({}, backend.url);
   });
   afterAll(() => backend.close());

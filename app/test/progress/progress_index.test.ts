@@ -168,11 +168,39 @@ describe('saveDevotions', () => {
     expect(manager.index.every((item) => item.isDone)).toBe(true);
   });
 
-  it('stores no index when a day cannot be read, though every day is cached', async () => {
+  it('caches and indexes only the days that read, logging the others', async () => {
     manager = h.manager();
     const broken = new Devotion(Variant.classic, { devotionId: 4, title: 'Broken' });
-    await expect(manager.saveDevotions([devotion(3), broken])).rejects.toThrow();
-    expect([h.store.devotionContainerFor(4)?.map.title, h.store.index]).toEqual(['Broken', []]);
+    const unnumbered = new Devotion(Variant.classic, { ...dayMap(6), devotionId: 'six' });
+    await manager.saveDevotions([devotion(3), broken, unnumbered, devotion(5)]);
+    expect([3, 4, 5].map((day) => h.store.generalContainsKey(`md${day}`))).toEqual([true, false, true]);
+    expect([...h.store.generalMap.keys()].filter((key) => String(key).startsWith('mdN'))).toEqual([]);
+    expect(h.store.index.map((item) => item.day)).toEqual([5, 3]);
+    expect(h.log.filter((line) => line.includes('not saved'))).toHaveLength(2);
+  });
+});
+
+describe('index changes from several paths at once', () => {
+  it('keep every change in the store, whichever path writes last', async () => {
+    await cacheDays(h.store, [3]);
+    await storeIndex(h.store, [3]);
+    await h.store.putStartDate('2024-01-01T00:00:00.000');
+    manager = h.manager();
+    await manager.setSelectedIndexItem(h.store.devotionFor(3)!);
+    // Each started while the others' writes are still under way.
+    await Promise.all([
+      manager.saveDevotions([new Devotion(Variant.classic, dayMap(4))]),
+      manager.setReadProgress(NavSections.title),
+      manager.syncBackgroundDownload(),
+      manager.updateIndexItem(3, { title: 'Renamed' }),
+    ]);
+    const stored = h.store.index.map((item) => [item.day, item.title, item.progress]);
+    expect(stored).toEqual([
+      [4, 'Day 4', undefined],
+      [3, 'Renamed', 1],
+    ]);
+    expect(manager.index.map((item) => [item.day, item.title, item.progress])).toEqual(stored);
+    expect(manager.selectedIndexItem).toBe(manager.index[1]);
   });
 });
 

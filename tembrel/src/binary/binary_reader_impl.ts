@@ -8,10 +8,15 @@ import { TembrelError } from '../util/tembrel_error';
 import type { BinaryReader } from './binary_reader';
 import { Frame } from './frame';
 import type { Key } from './key';
+import { decodeUtf8 } from './utf8_decode';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
 const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
-const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+/**
+ * How deeply lists, maps and adapter values may nest. Far beyond any stored record, and far below
+ * the depth at which decoding would exhaust the call stack.
+ */
+export const MAX_NESTING_DEPTH = 512;
 
 /** Decodes frames and values from a byte array, which it does not copy. */
 export class BinaryReaderImpl implements BinaryReader {
@@ -21,6 +26,7 @@ export class BinaryReaderImpl implements BinaryReader {
   private readonly bufferLength: number;
   private limit: number;
   private offset = 0;
+  private depth = 0;
 
   constructor(buffer: Uint8Array, typeRegistry: TypeRegistry) {
     this.buffer = buffer;
@@ -104,11 +110,8 @@ export class BinaryReaderImpl implements BinaryReader {
       if (i === end) text = ascii;
     }
     if (text === undefined) {
-      try {
-        text = decoder.decode(new Uint8Array(b.buffer, b.byteOffset + start, n));
-      } catch {
-        throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
-      }
+      text = decodeUtf8(b, start, n);
+      if (text === undefined) throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
     }
     this.offset = end;
     return text;
@@ -217,9 +220,9 @@ export class BinaryReaderImpl implements BinaryReader {
       case T.stringListT:
         return this.readStringList();
       case T.listT:
-        return this.readList();
+        return this.nested(() => this.readList());
       case T.mapT:
-        return this.readMap();
+        return this.nested(() => this.readMap());
       case T.tembrelListT:
         return this.readTembrelList();
     }
@@ -227,7 +230,21 @@ export class BinaryReaderImpl implements BinaryReader {
     if (resolved === undefined) {
       throw new TembrelError(`Cannot read, unknown typeId: ${id}. Did you forget to register an adapter?`);
     }
-    return resolved.adapter.read(this);
+    return this.nested(() => resolved.adapter.read(this));
+  }
+
+  private nested<V>(read: () => V): V {
+    if (this.depth >= MAX_NESTING_DEPTH) {
+      throw new FormatError(
+        `Values nest deeper than ${MAX_NESTING_DEPTH} levels at position ${this.offset}.`,
+      );
+    }
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
   }
 
   readFrame(frameOffset: number): Frame | undefined {

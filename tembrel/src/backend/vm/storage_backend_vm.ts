@@ -84,8 +84,14 @@ export class StorageBackendVm implements StorageBackend {
       const file = this.handle();
       const writer = new BinaryWriterImpl(this.requireRegistry(), this.firstWriteBuffer);
       for (const frame of frames) frame.length = writer.writeFrame(frame);
-      // A failed write leaves `writeOffset` where it was: the next batch overwrites any partial bytes.
-      await file.write(this.writeOffset, writer.toBytes());
+      const bytes = writer.toBytes();
+      try {
+        await writeBatch(file, this.writeOffset, bytes, frames[0]?.length ?? bytes.length);
+      } catch (error) {
+        // Whatever part of the batch reached the file goes, so that no later open reads it back.
+        await file.truncate(this.writeOffset).catch(() => undefined);
+        throw error;
+      }
       for (const frame of frames) {
         frame.offset = this.writeOffset;
         this.writeOffset += frame.length as number;
@@ -198,6 +204,21 @@ export class StorageBackendVm implements StorageBackend {
     if (this.registry === undefined) throw new TembrelError('The box file has not been loaded yet.');
     return this.registry;
   }
+}
+
+/**
+ * Writes a batch so that it is whole or absent after a crash at any moment: the frames after the
+ * first go in first, and the first frame last. Until the first frame is complete the batch starts
+ * with a gap or a torn frame, which the loader takes as the end of valid data, so it cuts the whole
+ * batch rather than keeping the frames behind it.
+ */
+async function writeBatch(file: RandomAccessFile, offset: number, bytes: Uint8Array, firstLength: number) {
+  if (firstLength >= bytes.length) {
+    await file.write(offset, bytes);
+    return;
+  }
+  await file.write(offset + firstLength, bytes.subarray(firstLength));
+  await file.write(offset, bytes.subarray(0, firstLength));
 }
 
 function unexpectedEof(): TembrelError {
