@@ -59,18 +59,16 @@ export class MountedView {
     this.container.remove();
   }
 
-  /** The button whose accessible name (aria-label, else text) is `name`. */
+  /** The button whose accessible name (aria-label, else aria-labelledby, else its text) is `name`. */
   button(name: string): HTMLButtonElement {
-    const found = this.buttons().find(
-      (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
-    );
-    if (!found)
-      throw new Error(
-        `no button "${name}" among: ${this.buttons()
-          .map((b) => b.getAttribute('aria-label') ?? b.textContent)
-          .join(' | ')}`,
-      );
+    const found = this.buttons().find((b) => accessibleName(b) === name);
+    if (!found) throw new Error(`no button "${name}" among: ${this.buttonNames().join(' | ')}`);
     return found;
+  }
+
+  /** The accessible names of every button, in document order. */
+  buttonNames(): string[] {
+    return this.buttons().map(accessibleName);
   }
 
   buttons(): HTMLButtonElement[] {
@@ -84,6 +82,21 @@ export class MountedView {
   get text(): string {
     return this.container.ownerDocument.body.textContent ?? '';
   }
+}
+
+/** A control's accessible name as the views give it: aria-label, else aria-labelledby, else its text. */
+export function accessibleName(element: Element): string {
+  const label = element.getAttribute('aria-label');
+  if (label !== null) return label;
+  const ids = element.getAttribute('aria-labelledby');
+  if (ids !== null) {
+    return ids
+      .split(' ')
+      .map((id) => element.ownerDocument.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim();
+  }
+  return element.textContent?.trim() ?? '';
 }
 
 /** Clicks `element` inside act and lets the resulting promises settle. */
