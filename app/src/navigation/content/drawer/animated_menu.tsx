@@ -44,6 +44,7 @@ export function AnimatedMenu({ isOpen }: { isOpen: boolean }) {
         fill: 'forwards',
         id: animation,
       });
+      played.finished.catch(() => undefined); // rejected when cancelled by the next turn
       running.current.push(played);
     });
   }, [isOpen]);

@@ -25,6 +25,8 @@ function BouncingArrow({ dark }: { dark: boolean }) {
       ],
       { duration: 900, iterations: Infinity, easing: 'ease-in-out', id: ARROW_BOUNCE },
     );
+    // A cancelled animation rejects its `finished` promise; nothing waits on it.
+    played.finished.catch(() => undefined);
     return () => played.cancel();
   }, []);
   const stroke = dark ? '#ffffff' : '#e42312';
