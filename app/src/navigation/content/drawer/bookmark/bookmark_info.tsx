@@ -11,7 +11,7 @@ export function BookmarkInfo() {
   const context = useExtendBuildContext();
   const manager = locator.get(BookmarkManager);
   const accessed = useValueListenable(manager.hasAccessedBookmark);
-  if (accessed) return <div style={{ height: context.viewPadding.top }} />;
+  if (accessed) return <div data-testid="bookmark-info-gap" style={{ height: context.viewPadding.top }} />;
   const acknowledge = () => {
     manager
       .setHasAccessedBookmark()
