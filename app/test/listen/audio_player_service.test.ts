@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseAudioHandler, type MediaItem } from '../../src/platform/audio/audio_service';
+import { AudioService, BaseAudioHandler, type MediaItem } from '../../src/platform/audio/audio_service';
 import { FirebaseCrashlytics } from '../../src/platform/firebase/crashlytics';
 import { Audio, Chapter } from '../../src/shared/models/audio';
 import { CHAPTERS, closeListen, listen, type Listen } from './harness';
@@ -169,13 +169,35 @@ describe('other controls', () => {
     expect(h.player.calls).toEqual(['stop', 'play']);
   });
 
-  it('"note" republishes the state with only its position changed', async () => {
+  it('"note" republishes the state with only its position changed, stamped now', async () => {
     await at(5);
     const before = h.handler.playbackState.value;
+    vi.spyOn(Date, 'now').mockReturnValue(before.updateTime + 2_000);
     await h.handler.customAction('note', { position: 7_000 });
-    expect(h.handler.playbackState.value).toEqual({ ...before, updatePosition: 7_000 });
+    const noted = { ...before, updatePosition: 7_000, updateTime: before.updateTime + 2_000 };
+    expect(h.handler.playbackState.value).toEqual(noted);
     await h.handler.customAction('other');
-    expect(h.handler.playbackState.value).toEqual({ ...before, updatePosition: 7_000 });
+    expect(h.handler.playbackState.value).toEqual(noted);
+  });
+
+  it("keeps the position stream on the player's time while each second is noted", async () => {
+    await at(0);
+    await h.handler.play();
+    let now = h.handler.playbackState.value.updateTime;
+    const seen: number[] = [];
+    const subscription = AudioService.positionOf(h.handler, () => now).subscribe((position) => {
+      seen.push(position);
+      // As the audio manager does on each new whole second.
+      if (Math.trunc(position / 1000) > Math.trunc((seen.at(-2) ?? -1000) / 1000))
+        void h.handler.customAction('note', { position });
+    });
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let step = 0; step < 5; step++) {
+      now += 1_000;
+      await h.handler.customAction('note', { position: (step + 1) * 1000 });
+    }
+    subscription.unsubscribe();
+    expect(Math.max(...seen)).toBeLessThanOrEqual(5_000);
   });
 
   it('"dispose" releases the player and ends the session', async () => {

@@ -198,7 +198,12 @@ export class AudioPlayerService extends BaseAudioHandler {
     } else if (name === 'note') {
       const position = extras?.position;
       if (typeof position !== 'number') throw new Error('"note" needs a "position" in milliseconds');
-      this.playbackState.next({ ...this.playbackState.value, updatePosition: position });
+      // Stamped now: the position stream moves on from the noted position, not from the old stamp.
+      this.playbackState.next({
+        ...this.playbackState.value,
+        updatePosition: position,
+        updateTime: Date.now(),
+      });
     }
     return undefined;
   }
