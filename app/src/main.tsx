@@ -3,6 +3,7 @@ import { BibleApp } from './app';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
+import { installExtrasDebugHooks } from './qa/extras_debug_hooks';
 import { firebaseOptions } from './platform/app_config';
 import { getDocumentsDirectory } from './platform/documents_directory';
 import { BrowserBrightnessSource } from './platform/brightness_source';
@@ -57,6 +58,7 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   });
   setPlatformBindings(browserPlatform());
   installStartupDebugHooks(window as never);
+  installExtrasDebugHooks(window as never);
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);
   void registerServiceWorker();
