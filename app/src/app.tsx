@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AppReviewService } from './app_review/app_review_service';
 import { AudioManager } from './listen/audio_manager';
+import { NotificationManager } from './notification/notification_manager';
 import { MainScreen } from './navigation/main_screen';
 import { NavigationManager } from './navigation/navigation_manager';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
@@ -32,11 +34,20 @@ export function directionFor(appLocale: string): 'ltr' | 'rtl' {
 }
 
 /**
- * The start-up sequence, beside the first screen: audio, the start-up day, the missing content, the
- * downloads' states and the remote configuration, in this order. A failing step ends it there and
+ * The start-up sequence, beside the first screen: the reminder texts, audio, the start-up day, the
+ * missing content, the downloads' states, the remote configuration and the review prompt, in this order. A failing step ends it there and
  * goes to crash reporting; the screens already shown stay.
  */
-export async function initializeApp(): Promise<void> {
+export async function initializeApp(catalog: () => AppLocalizations | null): Promise<void> {
+  // After the first build, by which time the builder has captured the catalog.
+  setTimeout(() => {
+    const t = catalog();
+    if (t === null) {
+      console.log('No catalog for the reminder texts');
+      return;
+    }
+    locator.get(NotificationManager).init(t.withSabrelAndTavenne, t.timeForBible);
+  }, 0);
   try {
     locator.get(AudioManager).init();
     await locator.get(NavigationManager).init();
@@ -44,6 +55,7 @@ export async function initializeApp(): Promise<void> {
     await content.fetchMissingCache();
     await locator.get(ProgressManager).syncBackgroundDownload();
     await content.setRemoteConfig();
+    await new AppReviewService().showReviewIfRequired();
   } catch (error) {
     console.log('Start-up failed: ' + String(error));
     await FirebaseCrashlytics.instanceFor().recordError(
@@ -82,7 +94,7 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
   const catalogRef = useRef<AppLocalizations | null>(null);
 
   useEffect(() => {
-    void initializeApp();
+    void initializeApp(() => catalogRef.current);
     return () => locator.get(AudioManager).dispose();
   }, []);
 

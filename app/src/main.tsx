@@ -3,7 +3,9 @@ import { BibleApp } from './app';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
+import { installExtrasDebugHooks } from './qa/extras_debug_hooks';
 import { firebaseOptions } from './platform/app_config';
+import { getDocumentsDirectory } from './platform/documents_directory';
 import { BrowserBrightnessSource } from './platform/brightness_source';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
 import { BrowserMediaDataSource } from './platform/media_data';
@@ -46,6 +48,9 @@ function browserHost(root: Root): StartupHost {
 
 /** The app's entry: starts the guarded start-up and completes once it is under way. */
 export async function main({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+  // The store's file worker starts now, beside the rest of the start-up, rather than inside the
+  // store's first open; a failure here is met again, and reported, by that open.
+  void getDocumentsDirectory().catch(() => undefined);
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: recordFrameworkError,
     onUncaughtError: recordFrameworkError,
@@ -53,6 +58,7 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   });
   setPlatformBindings(browserPlatform());
   installStartupDebugHooks(window as never);
+  installExtrasDebugHooks(window as never);
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);
   void registerServiceWorker();

@@ -1,11 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendBody } from './compression';
 
 /** A route of the stand-in: answers and gives true when the request is its own. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+  sendBody(
+    res,
+    status,
+    { 'content-type': 'application/json; charset=utf-8' },
+    Buffer.from(JSON.stringify(body)),
+  );
 }
 
 const MAX_BODY = 1 << 20;

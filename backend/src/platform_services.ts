@@ -1,4 +1,5 @@
 import { generateKeyPairSync } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { readJson, sendJson, type Handler } from './http';
 
 /** The remote configuration document the app fetches. */
@@ -11,23 +12,67 @@ export const remoteConfigHandler: Handler = (req, res, url) => {
   return true;
 };
 
-/** Records posted to the collectors, kept in memory until the backend stops; readable with GET. */
-export function collectorHandler(): Handler {
-  const kept: Record<string, unknown[]> = { analytics: [], crashes: [] };
+/** How much each collector keeps: the oldest records go first once either limit is reached. */
+export const COLLECTOR_LIMITS = { records: 1000, bytes: 1 << 20, recordBytes: 64 * 1024 };
+
+export interface CollectorOptions {
+  /** Whether GET gives the kept records back; off except in tests. */
+  readable?: boolean;
+  limits?: typeof COLLECTOR_LIMITS;
+}
+
+async function readCapped(req: IncomingMessage, max: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > max) throw new RangeError(`A record may hold at most ${max} bytes`);
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * The analytics and crash collectors: records are posted and kept in memory, within a count and a
+ * byte budget, until the backend stops. Reading them back is for tests only.
+ */
+export function collectorHandler(options: CollectorOptions = {}): Handler {
+  const limits = options.limits ?? COLLECTOR_LIMITS;
+  const kept: Record<string, { records: unknown[]; sizes: number[]; bytes: number }> = {
+    analytics: { records: [], sizes: [], bytes: 0 },
+    crashes: { records: [], sizes: [], bytes: 0 },
+  };
   return async (req, res, url) => {
     const match = /^\/collector\/(analytics|crashes)$/.exec(url.pathname);
     if (!match) return false;
-    const records = kept[match[1]];
-    if (req.method === 'GET') {
-      sendJson(res, 200, records);
+    const collector = kept[match[1]];
+    if (req.method === 'GET' && options.readable) {
+      sendJson(res, 200, collector.records);
     } else if (req.method === 'POST') {
+      let body: Buffer;
+      let record: unknown;
       try {
-        records.push(await readJson(req));
-        sendJson(res, 200, { ok: true });
+        body = await readCapped(req, limits.recordBytes);
+      } catch (error) {
+        sendJson(res, 413, { error: String(error) });
+        return true;
+      }
+      try {
+        record = JSON.parse(body.toString('utf8'));
       } catch (error) {
         sendJson(res, 400, { error: String(error) });
+        return true;
       }
+      collector.records.push(record);
+      collector.sizes.push(body.length);
+      collector.bytes += body.length;
+      while (collector.records.length > limits.records || collector.bytes > limits.bytes) {
+        collector.records.shift();
+        collector.bytes -= collector.sizes.shift()!;
+      }
+      sendJson(res, 200, { ok: true });
     } else {
+      res.setHeader('allow', 'POST');
       sendJson(res, 405, { error: 'Method not allowed' });
     }
     return true;
@@ -62,7 +107,13 @@ export function messagingHandler(): Handler {
       sendJson(res, 404, { error: 'Not found' });
       return true;
     }
-    const topic = decodeURIComponent(match[1]);
+    let topic: string;
+    try {
+      topic = decodeURIComponent(match[1]);
+    } catch {
+      sendJson(res, 400, { error: 'The topic name is not a valid %-encoded text' });
+      return true;
+    }
     let token: unknown;
     try {
       token = ((await readJson(req)) as { token?: unknown } | null)?.token;

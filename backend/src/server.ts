@@ -1,11 +1,13 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { sendJson, type Handler } from './http';
 import { contentApiHandler } from './content/content_api';
 import { functionsHandler } from './functions';
 import { identityProviderHandler } from './identity/identity_provider';
 import { readSettings, type BackendSettings } from './settings';
 import { usersApiHandler } from './users/users_api';
+import { UsersStore } from './users/users_store';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
+import { applyCors, contentSecurityPolicy, loopbackTwins, setSecurityHeaders } from './security';
 import { serveStatic } from './static';
 
 export interface BackendOptions {
@@ -26,12 +28,6 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-function withCors(res: ServerResponse): void {
-  res.setHeader('access-control-allow-origin', '*');
-  res.setHeader('access-control-allow-headers', 'authorization, content-type');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
-}
-
 const healthHandler: Handler = (_req, res, url) => {
   if (url.pathname !== '/health') return false;
   sendJson(res, 200, { status: 'ok' });
@@ -42,22 +38,27 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   // This server's own address, known once it listens; links in the content point back at it.
   let origin = '';
   const settings = { ...readSettings(), ...options.settings };
+  const users = new UsersStore(settings.dataDir);
   const handlers: Handler[] = [
     healthHandler,
     contentApiHandler(() => origin),
-    usersApiHandler(settings),
+    usersApiHandler(settings, users),
     identityProviderHandler(settings, () => origin),
     remoteConfigHandler,
-    collectorHandler(),
+    collectorHandler({ readable: settings.collectorsReadable }),
     messagingHandler(),
-    functionsHandler,
+    functionsHandler(() => origin),
   ];
+  // Both known once the server listens.
+  let allowedOrigins = new Set<string>();
+  let policy = '';
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      withCors(res);
+      setSecurityHeaders(res, policy);
+      const allowed = applyCors(req, res, allowedOrigins);
       if (req.method === 'OPTIONS') {
-        res.writeHead(204);
+        res.writeHead(allowed ? 204 : 403);
         res.end();
         return;
       }
@@ -84,9 +85,14 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
+  allowedOrigins = new Set([...loopbackTwins(origin), ...settings.appOrigins.flatMap(loopbackTwins)]);
+  policy = contentSecurityPolicy(settings.serverOrigins.filter((o) => !allowedOrigins.has(o)));
   return {
     server,
     url: origin,
-    close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
+    close: () =>
+      new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))).finally(() =>
+        users.close(),
+      ),
   };
 }

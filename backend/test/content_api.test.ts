@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FRAME_BYTES, FRAME_SECONDS, parseRange } from '../src/content/mp3';
+import { parseRange } from '../src/content/audio_http';
+import { SAMPLE_RATE } from '../src/content/recording';
 import { startBackend, type RunningBackend } from '../src/server';
 
 let backend: RunningBackend;
@@ -169,39 +170,52 @@ describe('day index', () => {
 describe('recordings', () => {
   const audio = (path: string, init?: RequestInit) => fetch(`${backend.url}/content/audio/${path}`, init);
 
-  it('serves the declared length as a sequence of valid MPEG-1 Layer III frames', async () => {
+  it('serves the declared length as 8 kHz 8-bit mono WAV, a chime opening each chapter', async () => {
     const { bundle } = (await json('chapter/3?story=Express&locale=en')).body as unknown as Entry;
     const res = await fetch(bundle.audio.url);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('audio/mpeg');
+    expect(res.headers.get('content-type')).toBe('audio/wav');
     expect(res.headers.get('accept-ranges')).toBe('bytes');
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    const bitrates = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
-    const rates = [44100, 48000, 32000];
-    let frames = 0;
-    let seconds = 0;
-    for (let at = 0; at < bytes.length; frames++) {
-      // Sync word, MPEG-1, Layer III; then a legal bit rate and sample rate.
-      expect(bytes[at]).toBe(0xff);
-      expect(bytes[at + 1] & 0xfe).toBe(0xfa);
-      const bitrate = bitrates[bytes[at + 2] >> 4];
-      const rate = rates[(bytes[at + 2] >> 2) & 3];
-      expect(bitrate).toBeGreaterThan(0);
-      expect(rate).toBeDefined();
-      const size = Math.floor((144 * bitrate * 1000) / rate) + ((bytes[at + 2] >> 1) & 1);
-      seconds += 1152 / rate;
-      at += size;
-      expect(at).toBeLessThanOrEqual(bytes.length);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(bytes.readUInt32LE(4)).toBe(bytes.length - 8);
+    expect(bytes.toString('ascii', 8, 16)).toBe('WAVEfmt ');
+    expect([bytes.readUInt16LE(20), bytes.readUInt16LE(22), bytes.readUInt32LE(24)]).toEqual([
+      1,
+      1,
+      SAMPLE_RATE,
+    ]);
+    expect(bytes.readUInt16LE(34)).toBe(8);
+    expect(bytes.toString('ascii', 36, 40)).toBe('data');
+    const samples = bytes.subarray(44);
+    expect(bytes.readUInt32LE(40)).toBe(samples.length);
+    expect(samples.length / SAMPLE_RATE).toBe(bundle.audio.length);
+    expect(bundle.audio.length).toBeGreaterThanOrEqual(120);
+
+    // Upward crossings of the midline in the beep of one second: the tone's pitch over four.
+    const crossings = (second: number) => {
+      let n = 0;
+      for (let i = second * SAMPLE_RATE + 1; i < second * SAMPLE_RATE + SAMPLE_RATE / 4; i++) {
+        if (samples[i - 1] < 128 && samples[i] >= 128) n++;
+      }
+      return n;
+    };
+    for (const { start } of bundle.audio.chapters) {
+      const chime = crossings(start);
+      const body = crossings(start + 1);
+      expect(body, `chapter at ${start}s`).toBeGreaterThan(80);
+      expect(chime / body, `chapter at ${start}s`).toBeCloseTo(2, 1);
     }
-    expect(frames).toBeGreaterThan(100);
-    expect(Math.round(seconds)).toBe(bundle.audio.length);
+    expect(crossings(bundle.audio.chapters[1].start + 1)).not.toBe(
+      crossings(bundle.audio.chapters[0].start + 1),
+    );
   });
 
   it('answers byte ranges with 206 and the matching slice', async () => {
-    const whole = new Uint8Array(await (await audio('classic/en/1.mp3')).arrayBuffer());
+    const whole = Buffer.from(await (await audio('classic/en/1.mp3')).arrayBuffer());
     const cases: [string, number, number][] = [
       ['bytes=0-99', 0, 99],
-      [`bytes=${FRAME_BYTES}-`, FRAME_BYTES, whole.length - 1],
+      ['bytes=44-', 44, whole.length - 1],
       ['bytes=-10', whole.length - 10, whole.length - 1],
       [`bytes=100-${whole.length + 50}`, 100, whole.length - 1],
     ];
@@ -209,7 +223,8 @@ describe('recordings', () => {
       const res = await audio('classic/en/1.mp3', { headers: { range } });
       expect(res.status, range).toBe(206);
       expect(res.headers.get('content-range')).toBe(`bytes ${start}-${end}/${whole.length}`);
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(whole.subarray(start, end + 1));
+      // Compared as buffers: a deep comparison of a megabyte is slow.
+      expect(Buffer.from(await res.arrayBuffer()).equals(whole.subarray(start, end + 1)), range).toBe(true);
     }
     const beyond = await audio('classic/en/1.mp3', { headers: { range: `bytes=${whole.length}-` } });
     expect(beyond.status).toBe(416);
@@ -219,7 +234,7 @@ describe('recordings', () => {
   it('answers HEAD with the length and no body', async () => {
     const res = await audio('express/en/2.mp3', { method: 'HEAD' });
     expect(res.status).toBe(200);
-    expect(Number(res.headers.get('content-length'))).toBe(500 * FRAME_BYTES);
+    expect(Number(res.headers.get('content-length'))).toBe(44 + 180 * SAMPLE_RATE);
     expect((await res.arrayBuffer()).byteLength).toBe(0);
   });
 
@@ -243,6 +258,5 @@ describe('recordings', () => {
     expect(parseRange('bytes=-0', 10)).toBe('unsatisfiable');
     expect(parseRange('bytes=5-2', 10)).toBe('unsatisfiable');
     expect(parseRange('bytes=-20', 10)).toEqual([0, 9]);
-    expect(FRAME_SECONDS).toBeCloseTo(0.024);
   });
 });

@@ -23,6 +23,11 @@ import { ReadProgress } from './read_progress';
 
 export { AudioProgress } from './audio_progress';
 
+/** Whether `day` is a day of the plan, 1 to 365. */
+function isPlanDay(day: number): boolean {
+  return Number.isInteger(day) && day >= 1 && day <= DAYS_IN_PLAN;
+}
+
 /**
  * The owner of the user's day index and of everything that marks progress, listening and
  * downloads. Screens watch it and rebuild when it notifies.
@@ -54,7 +59,9 @@ export class ProgressManager extends ChangeNotifier {
 
     this._handler = locator.get(AudioPlayerService);
     this._playback = this._handler.playbackState.subscribe((state) => this._onPlaybackState(state));
-    void this._handler.setSpeed(_store.audioPlaybackSpeed);
+    this._handler
+      .setSpeed(_store.audioPlaybackSpeed)
+      .catch((error: unknown) => console.log('Error setting the playback speed: ' + String(error)));
     this._port = new ReceivePort();
     if (!platform().ports().registerPortWithName(this._port.sendPort, DOWNLOADER_SEND_PORT)) {
       console.log('Port ' + DOWNLOADER_SEND_PORT + ' was already registered');
@@ -153,33 +160,46 @@ export class ProgressManager extends ChangeNotifier {
   // The day index.
 
   /**
-   * Caches the days and creates or updates their items with `meta` added. A new item never takes
-   * an engagement. Stored without update stamps.
+   * Caches the days that read as the day model of their edition and creates or updates their items
+   * with `meta` added; a day that does not read is logged and left out. A new item never takes an
+   * engagement. Stored without update stamps.
    */
   async saveDevotions(
     devotions: readonly Devotion[],
     { meta }: { meta?: IndexItemChanges } = {},
   ): Promise<void> {
-    await this._store.saveDevotions(devotions);
+    const readable: { devotion: Devotion; content: ClassicDevotion }[] = [];
     for (const devotion of devotions) {
-      const day = devotion.map.devotionId;
-      if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > DAYS_IN_PLAN) continue;
-      const title = devotion.map.title;
-      const fields: IndexItemChanges = {
-        title: typeof title === 'string' ? title : '',
-        audioLength: devotion.instance.audio.length,
-        ...meta,
-      };
-      const existing = this.index.find((item) => item.day === day);
-      if (existing !== undefined) {
-        existing.update(fields);
-      } else {
-        const item = new IndexItem(day);
-        item.update({ ...fields, engagement: null });
-        this.index.push(item);
+      const id = devotion.map.devotionId;
+      try {
+        if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('no whole day number');
+        readable.push({ devotion, content: devotion.instance });
+      } catch (error) {
+        console.log(`Day ${String(id)} not saved, it does not read: ${String(error)}`);
       }
     }
-    await this._store.putIndex(this.index);
+    await this._store.saveDevotions(readable.map(({ devotion }) => devotion));
+    const indexed = readable.filter(({ content }) => isPlanDay(content.devotionId));
+    if (indexed.length === 0) return;
+    this.index = await this._store.changeIndex((items) => {
+      for (const { devotion, content } of indexed) {
+        const title = devotion.map.title;
+        const fields: IndexItemChanges = {
+          title: typeof title === 'string' ? title : '',
+          audioLength: content.audio.length,
+          ...meta,
+        };
+        const existing = items.find((item) => item.day === content.devotionId);
+        if (existing !== undefined) {
+          existing.update(fields);
+        } else {
+          const item = new IndexItem(content.devotionId);
+          item.update({ ...fields, engagement: null });
+          items.push(item);
+        }
+      }
+    });
+    this.refreshSelectedIndexItem();
   }
 
   /** Selects the day's item (a new, unsaved one when the index has none) and takes its content. */
@@ -205,11 +225,11 @@ export class ProgressManager extends ChangeNotifier {
   async setReadProgress(section: NavSections): Promise<void> {
     const selected = this.selectedIndexItem;
     if (selected === undefined) return;
-    const progress = new ReadProgress(selected.progress ?? 0).add(section).progress;
-    if (progress === selected.progress) return;
-    this.index = await this._store.updateIndexItem(selected.day, { progress });
-    this.refreshSelectedIndexItem();
-    this.notifyListeners();
+    const changed = await this._changeItem(selected.day, (item) => {
+      const progress = new ReadProgress(item.progress ?? 0).add(section).progress;
+      return progress === item.progress ? undefined : { progress };
+    });
+    if (!changed) return;
     try {
       await locator.get(UserManager).saveProgress();
     } catch (error) {
@@ -219,29 +239,25 @@ export class ProgressManager extends ChangeNotifier {
 
   /** Marks a stored day done, or, when it is done, not done with its listening reset. */
   async toggleDevotionDone(day: number): Promise<void> {
-    const item = this._store.indexItemFor(day);
-    if (item === undefined) return;
-    let changes: IndexItemChanges;
-    if (item.isDone) {
+    const changed = await this._changeItem(day, (item) => {
+      if (!item.isDone) return { engagement: EngagementState.done, progress: ALL_SECTIONS_READ };
       const length = this._store.devotionFor(day)?.audio.length;
       const downloaded = item.audioDownloadState === AudioDownloadState.downloaded;
-      changes = {
+      return {
         engagement: EngagementState.unengaged,
         progress: 0,
         audioRemaining: downloaded && length !== undefined ? length : null,
       };
-    } else {
-      changes = { engagement: EngagementState.done, progress: ALL_SECTIONS_READ };
-    }
-    this.index = await this._store.updateIndexItem(day, changes);
-    this.refreshSelectedIndexItem();
-    this.notifyListeners();
-    await locator.get(UserManager).saveProgress();
+    });
+    if (changed) await locator.get(UserManager).saveProgress();
   }
 
-  /** Resets every day's reading and listening progress. */
+  /**
+   * Resets every day's reading and listening progress. The reset is queued at once, so index
+   * changes started after this call apply to the cleared index.
+   */
   async clearProgress(): Promise<void> {
-    this.index = await this._store.updateIndexItems(this.index, {
+    this.index = await this._store.updateIndexItems({
       engagement: EngagementState.unengaged,
       progress: 0,
       audioRemaining: null,
@@ -252,8 +268,44 @@ export class ProgressManager extends ChangeNotifier {
   }
 
   async updateIndexItem(day: number, fields: IndexItemChanges): Promise<void> {
-    this.index = await this._store.updateIndexItem(day, fields);
+    await this._changeItem(day, () => fields);
+  }
+
+  /**
+   * Applies `change` to the stored day index in turn with every other index change (see
+   * `StoreService.changeIndex`), then takes the result as `index` and notifies. For a rebuild of
+   * the index, such as a change of edition.
+   */
+  async changeIndex(change: (items: IndexItem[]) => boolean | void): Promise<void> {
+    this.index = await this._store.changeIndex(change);
+    this.refreshSelectedIndexItem();
     this.notifyListeners();
+  }
+
+  /**
+   * Applies the fields that `change` gives for the stored item of `day`, with a new update stamp,
+   * to the index as it stands once every earlier index change is stored; then takes that index
+   * and notifies. Gives whether anything changed: not when the day has no stored item or `change`
+   * gives none.
+   */
+  private async _changeItem(
+    day: number,
+    change: (item: IndexItem) => IndexItemChanges | undefined,
+  ): Promise<boolean> {
+    let changed = false;
+    const items = await this._store.changeIndex((stored) => {
+      const item = stored.find((candidate) => candidate.day === day);
+      const fields = item === undefined ? undefined : change(item);
+      if (item === undefined || fields === undefined) return false;
+      const { updatedAt: _given, ...rest } = fields;
+      item.update({ ...rest, updatedAt: DateTime.nowUtc() });
+      changed = true;
+    });
+    if (!changed) return false;
+    this.index = items;
+    this.refreshSelectedIndexItem();
+    this.notifyListeners();
+    return true;
   }
 
   async setStartDate(date: DateTime): Promise<void> {
@@ -298,7 +350,9 @@ export class ProgressManager extends ChangeNotifier {
 
   /** Stores the highest done day; the store keeps a higher one already stored. */
   setLatestListened(): void {
-    void this._store.setLatestListened(this.latestDone);
+    this._store
+      .setLatestListened(this.latestDone)
+      .catch((error: unknown) => console.log('Error storing the latest listened day: ' + String(error)));
   }
 
   // Listening progress.
@@ -329,7 +383,8 @@ export class ProgressManager extends ChangeNotifier {
     const position = this.audioProgress.position;
     if (selected === undefined || position === undefined || selected.audioLength === undefined) return {};
     if (this._handler.mediaItem.value?.album !== selected.title) return {};
-    return { audioRemaining: selected.audioLength - Math.trunc(position / 1000) };
+    // A position past the known length (a longer recording than the content said) leaves nothing.
+    return { audioRemaining: Math.max(0, selected.audioLength - Math.trunc(position / 1000)) };
   }
 
   /** Stores how much of the selected day's recording remains (and an engagement), then uploads. */
@@ -344,13 +399,14 @@ export class ProgressManager extends ChangeNotifier {
       ...this._remainingTime(),
     };
     if (Object.keys(changes).length === 0) return;
+    // Only the fields that changed are written: the stored item may have gained a download state
+    // or read sections since this item was selected.
     selected.update(changes);
-    this.index = await this._store.putIndexItem(selected);
-    this.notifyListeners();
+    if (!(await this._changeItem(selected.day, () => changes))) this.notifyListeners();
     const record = new ProgressAudio(
       selected.day,
-      this._remainingTime().audioRemaining ?? 0,
-      selected.audioLength ?? 0,
+      changes.audioRemaining ?? 0,
+      this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0,
     );
     try {
       await locator.get(UserManager).saveProgress({ lastAudioProgress: record });
@@ -375,26 +431,35 @@ export class ProgressManager extends ChangeNotifier {
       await this._store.addJob(job);
       this.downloadJobs.push(job);
       this._store.addToManuallyDownloaded(item.day);
-      this.index = await this._store.updateIndexItem(item.day, {
-        audioDownloadState: AudioDownloadState.downloading,
-      });
+      await this._changeItem(item.day, () => ({ audioDownloadState: AudioDownloadState.downloading }));
     } catch (error) {
       console.log('error downloading file: ' + String(error));
       this._store.removeFromManuallyDownloaded(item.day);
       if (taskId !== undefined) this.downloadJobs = await this._store.removeJob(taskId);
-      this.index = await this._store.updateIndexItem(item.day, { audioDownloadState: null });
+      await this._changeItem(item.day, () => ({ audioDownloadState: null }));
     }
     this.refreshSelectedIndexItem();
     this.notifyListeners();
   }
 
-  /** Deletes a day's recording; a download of it still running is not stopped. */
+  /**
+   * Deletes a day's recording: its download, when one runs, is stopped first, so that it cannot
+   * mark the day downloaded again; then every file of the folder that names the day goes, found by
+   * its name, so also when the day's content is not cached.
+   */
   async deleteAudio(item: IndexItem): Promise<void> {
-    this.index = await this._store.updateIndexItem(item.day, { audioDownloadState: null });
-    this.notifyListeners();
-    const fileName = this._store.devotionFor(item.day)?.audio.fileName;
-    if (fileName === undefined) return;
-    await locator.get(DownloadService).deleteFile(fileName);
+    const downloads = locator.get(DownloadService);
+    // Also the jobs that the background pass stored and this process does not follow.
+    const ids = new Set(
+      [...this.downloadJobs, ...this._store.jobs].filter((job) => job.day === item.day).map((job) => job.id),
+    );
+    this.downloadJobs = this.downloadJobs.filter((job) => job.day !== item.day);
+    for (const id of ids) {
+      this.downloadJobs = await this._store.removeJob(id);
+      await downloads.cancelDownload(id);
+    }
+    await this._changeItem(item.day, () => ({ audioDownloadState: null }));
+    await downloads.deleteDownloadsOf(item.day);
     this._store.removeFromUncompleted(item.day);
     this._store.removeFromManuallyDownloaded(item.day);
   }
@@ -403,12 +468,11 @@ export class ProgressManager extends ChangeNotifier {
   async syncBackgroundDownload(): Promise<void> {
     if (this.startDate === undefined) return;
     const downloaded = new Set(await locator.get(DownloadService).getDownloadedDays());
-    const index = [...this.index];
-    for (const item of index) {
-      item.audioDownloadState = downloaded.has(item.day) ? AudioDownloadState.downloaded : undefined;
-    }
-    this.index = index;
-    await this._store.putIndex(index);
+    this.index = await this._store.changeIndex((items) => {
+      for (const item of items) {
+        item.audioDownloadState = downloaded.has(item.day) ? AudioDownloadState.downloaded : undefined;
+      }
+    });
     this.refreshSelectedIndexItem();
     this.notifyListeners();
   }
@@ -419,6 +483,7 @@ export class ProgressManager extends ChangeNotifier {
     const [taskId, status, progress] = message as unknown[];
     if (typeof taskId !== 'string' || !Number.isInteger(status) || !Number.isInteger(progress)) return;
     if ((status as number) < 0 || (status as number) > 6) return;
+    if ((progress as number) < 0 || (progress as number) > 100) return;
     const job = this.downloadJobs.find((candidate) => candidate.id === taskId);
     if (job === undefined) {
       console.log('job ' + taskId + ' not linked to any index item');
@@ -472,11 +537,8 @@ export class ProgressManager extends ChangeNotifier {
 
   /** Starts the write of a report's change; the promise settles once it is stored and logged. */
   private _writeReport(day: number, changes: IndexItemChanges): Promise<void> {
-    return this._store.updateIndexItem(day, changes).then(
-      (index) => {
-        this.index = index;
-        this.notifyListeners();
-      },
+    return this._changeItem(day, () => changes).then(
+      () => undefined,
       (error: unknown) => {
         console.log('Error storing download state: ' + String(error));
         throw error;
@@ -497,5 +559,10 @@ export class ProgressManager extends ChangeNotifier {
     this._downloads.complete();
     platform().ports().removePortNameMapping(DOWNLOADER_SEND_PORT);
     super.dispose();
+  }
+
+  /** The store's exploring flag: set while the user looks around before starting the plan. */
+  get isExploringApp(): boolean {
+    return this._store.isExploringApp;
   }
 }

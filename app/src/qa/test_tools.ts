@@ -42,11 +42,24 @@ export class TestService {
   }
 
   /**
-   * Makes `config` the content source at once, stores it and reloads the content from it, then
-   * shows the day that was on screen again. The new source stays current even when its connection
-   * test fails.
+   * Makes `config` the content source, stores it and reloads the content from it, then shows the
+   * day that was on screen again. The new source stays current even when its connection test
+   * fails. Calls run one after the other, so two content switches never interleave; a call still
+   * waiting when a later one arrives is skipped, and the last one wins whole.
    */
-  async setConfig(config: TestConfig): Promise<void> {
+  setConfig(config: TestConfig): Promise<void> {
+    const ticket = ++this._latestTicket;
+    const run = this._queue.then(() =>
+      ticket === this._latestTicket ? this._applyConfig(config) : undefined,
+    );
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private _queue: Promise<void> = Promise.resolve();
+  private _latestTicket = 0;
+
+  private async _applyConfig(config: TestConfig): Promise<void> {
     this._config = config;
     const navigation = locator.get(NavigationManager);
     const day = navigation.devotion?.devotionId ?? 1;

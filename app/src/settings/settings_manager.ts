@@ -1,7 +1,7 @@
 import { AudioManager } from '../listen/audio_manager';
 import { MessageManager } from '../navigation/message_manager';
 import { platform } from '../platform_bindings';
-import { EngagementState, type IndexItem } from '../progress/index_item';
+import { EngagementState, IndexItem } from '../progress/index_item';
 import { ProgressManager } from '../progress/progress_manager';
 import { Edition } from '../shared/models/edition';
 import { UpdateEvent } from '../shared/models/update_event';
@@ -110,7 +110,9 @@ export class SettingsManager extends ChangeNotifier {
   constructor(deviceLocale: () => string = () => platform().deviceLocale()) {
     super();
     this._store = locator.get(StoreService);
-    void this._initLocale(deviceLocale);
+    this._initLocale(deviceLocale).catch((error: unknown) =>
+      console.log(`error storing the first-run languages: ${String(error)}`),
+    );
   }
 
   /** The content language code; "en_GB" when none is stored. */
@@ -192,13 +194,27 @@ export class SettingsManager extends ChangeNotifier {
    * Changes the edition or the content language. With `andApply` the connection is tested first
    * (on the edition still stored), the settings go to the users API and the downloaded content is
    * replaced by the new edition's, the reading progress kept. Callers with `andApply` clear the day
-   * on screen before and start it again afterwards.
+   * on screen before and start it again afterwards. Changes run one at a time: a second one
+   * (from the settings, sync or the test tools) waits for the first, so that it tests and leaves
+   * the edition the first one stored.
    */
-  async setEdition({
+  setEdition(change: { newVariant?: Variant; newLocale?: string; andApply?: boolean } = {}): Promise<void> {
+    const run = this._editionChanges.then(() => this._setEdition(change));
+    this._editionChanges = run.catch(() => undefined);
+    return run;
+  }
+
+  private _editionChanges: Promise<unknown> = Promise.resolve();
+
+  private async _setEdition({
     newVariant,
     newLocale,
     andApply = false,
-  }: { newVariant?: Variant; newLocale?: string; andApply?: boolean } = {}): Promise<void> {
+  }: {
+    newVariant?: Variant;
+    newLocale?: string;
+    andApply?: boolean;
+  }): Promise<void> {
     if (andApply) {
       const failure = await this.networkTest();
       if (failure !== undefined) {
@@ -231,7 +247,11 @@ export class SettingsManager extends ChangeNotifier {
     }
   }
 
-  /** Replaces the recordings, cached days and day index with the stored edition's, progress kept. */
+  /**
+   * Replaces the recordings, cached days and day index with the stored edition's, progress kept.
+   * A year download that fails is reported; the kept progress of days it did not bring back stays
+   * in the index, for the next fill to bring their content.
+   */
   private async _switchContent(): Promise<void> {
     const audio = locator.get(AudioManager);
     audio.pause().catch((error: unknown) => console.log(`error pausing: ${String(error)}`));
@@ -245,16 +265,16 @@ export class SettingsManager extends ChangeNotifier {
       );
       await locator.get(DownloadService).deleteAllDownloads();
       await this._store.deleteAllDevotions();
-      await this._store.putIndex([]);
-      progress.readIndex();
+      await progress.changeIndex((items) => void items.splice(0));
       try {
         await locator.get(ContentManager).downloadDevotions(DAYS_IN_YEAR);
-      } catch {
-        // A partial year is kept as it is: the days not received are fetched when opened.
+      } catch (error) {
+        console.log(`setEdition: year download failed: ${String(error)}`);
+        locator
+          .get(MessageManager)
+          .feedback(isSocketFailure(error) ? UpdateEvent.notConnectedToInternet : UpdateEvent.serverError);
       }
-      progress.readIndex();
-      restoreProgress(progress.index, kept);
-      await this._store.putIndex(progress.index);
+      await progress.changeIndex((items) => restoreProgress(items, kept));
     } finally {
       // Also after a failure, so that the download overlay does not stay up for good.
       progress.doingBigTask = false;
@@ -274,11 +294,19 @@ export class SettingsManager extends ChangeNotifier {
   }
 }
 
-/** Gives each new item the engagement and read sections of the kept item of its day. */
-function restoreProgress(items: readonly IndexItem[], kept: readonly IndexItem[]): void {
+/**
+ * Gives each new item the engagement and read sections of the kept item of its day; a kept item
+ * whose day did not come back is put back with its title and those two alone.
+ */
+function restoreProgress(items: IndexItem[], kept: readonly IndexItem[]): void {
   for (const old of kept) {
     const item = items.find((candidate) => candidate.day === old.day);
-    if (item === undefined) continue;
+    if (item === undefined) {
+      items.push(
+        new IndexItem(old.day, { title: old.title, engagement: old.engagement, progress: old.progress }),
+      );
+      continue;
+    }
     item.engagement = old.engagement;
     item.progress = old.progress;
   }

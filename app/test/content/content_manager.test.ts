@@ -184,6 +184,54 @@ describe('shortFetchDevotion', () => {
   });
 });
 
+describe('days fetched for an edition left while they were on their way', () => {
+  /** Serves the days, storing `variant` as the edition once the request has been answered. */
+  function switchingTo(variant: Variant): void {
+    const serve = serveDays(ALL_DAYS, 400);
+    server.handler = (url) => {
+      void store.putVariant(variant);
+      return serve(url);
+    };
+  }
+
+  it.each<[string, (content: ContentManager) => Promise<unknown>]>([
+    ['fetched ahead', (content) => content.downloadPredictedDevotion()],
+    ['downloaded in bulk', (content) => content.downloadDevotions(10)],
+    ['refreshed', (content) => content.refreshCurrent()],
+  ])('are dropped when %s', async (_, fetch) => {
+    await storeDays([3]);
+    await store.putStartDate('2024-03-01T00:00:00.000');
+    progress().selectedIndexItem = progress().index[0];
+    const content = manager();
+    switchingTo(Variant.express);
+    await fetch(content);
+    expect(cachedDays()).toEqual([3]);
+    expect(store.devotionContainerFor(3)?.variant).toBe(Variant.classic);
+    expect(store.index.map((item) => item.day)).toEqual([3]);
+    expect(content.lastUpdated).toBeUndefined();
+    expect(logs.some((line) => line.includes('the edition changed'))).toBe(true);
+  });
+
+  it('are dropped from the start-up block, the days then filled in one by one in the new edition', async () => {
+    await storeDays([3]);
+    await store.putStartDate('2024-03-01T00:00:00.000');
+    switchingTo(Variant.express);
+    await manager().fetchMissingCache();
+    const variants = new Set(cachedDays().map((day) => store.devotionContainerFor(day)?.variant));
+    expect([cachedDays().length, store.devotionContainerFor(3)?.variant]).toEqual([365, Variant.classic]);
+    expect(variants).toEqual(new Set([Variant.classic, Variant.express]));
+    expect(ALL_DAYS.filter((day) => store.devotionContainerFor(day)?.variant === Variant.classic)).toEqual([
+      3,
+    ]);
+  });
+
+  it('are given but not cached when fetched for the day on screen', async () => {
+    switchingTo(Variant.youth);
+    const day = await manager().shortFetchDevotion(4);
+    expect([day.variant, cachedDays()]).toEqual([Variant.classic, []]);
+  });
+});
+
 describe('downloadPredictedDevotion', () => {
   it('fetches the day after the selected one into the cache and the index, even when cached', async () => {
     await storeDays([364, 365]);
@@ -435,7 +483,7 @@ describe('startNewCycle', () => {
   it('without a connection keeps today as the start date, clears every day and logs a network error', async () => {
     await store.putStartDate('2023-01-01T00:00:00.000');
     await storeDays([1, 2]);
-    await store.updateIndexItems(store.index, { engagement: EngagementState.done, progress: 63 });
+    await store.updateIndexItems({ engagement: EngagementState.done, progress: 63 });
     server.handler = () => ({ status: 503, body: '' });
     await manager().startNewCycle();
 

@@ -153,6 +153,20 @@ describe('a range of days', () => {
     expect(days.map((d) => d.variant)).toEqual(Array(5).fill(Variant.youth));
   });
 
+  it.each([
+    ['keeps naming the same page', (page: number) => [1, [page * 2 - 1, page * 2]] as const, [1, 2, 3, 4]],
+    ['names an earlier page', (page: number) => [page === 1 ? 1 : 0, [page]] as const, [1, 2]],
+    ['has no data', (page: number) => [page, page === 1 ? [1] : undefined] as const, [1]],
+    ['has an empty data list', (page: number) => [page, page === 1 ? [1] : []] as const, [1]],
+  ])('ends the pages when a page %s, though it names a next page', async (_, answer, kept) => {
+    server.handler = (url) => {
+      const [current, days] = answer(Number(url.searchParams.get('page') ?? '1'));
+      return { body: { data: days?.map(entry), meta: { current_page: current, next_page_url: 'more' } } };
+    };
+    expect(ids(await service.fetchDevotionRange(1, 10, classic))).toEqual(kept);
+    expect(server.requests).toHaveLength(2);
+  });
+
   it('takes a page whose meta has no "next_page_url" as the last', async () => {
     server.handler = (url) =>
       url.searchParams.has('page')

@@ -76,6 +76,30 @@ describe('listening progress', () => {
     expect(manager.index.find((entry) => entry.day === 3)?.isDone).toBe(true);
   });
 
+  it('writes only the seconds left, keeping what was stored for the day meanwhile', async () => {
+    await selectDay3();
+    await h.store.updateIndexItem(3, { audioDownloadState: AudioDownloadState.downloaded, progress: 4 });
+    h.handler.playbackState.next(playback(true, 0));
+    h.handler.playbackState.next(playback(false, 100));
+    await settle();
+    const item = h.store.indexItemFor(3)!;
+    expect([item.audioDownloadState, item.progress, item.audioRemaining]).toEqual([
+      AudioDownloadState.downloaded,
+      4,
+      500,
+    ]);
+    expect(manager.selectedIndexItem).toBe(manager.index.find((entry) => entry.day === 3));
+  });
+
+  it('stores and uploads no less than 0 seconds left for a position past the known length', async () => {
+    await selectDay3();
+    h.handler.playbackState.next(playback(true, 0));
+    h.handler.playbackState.next(playback(false, 700));
+    await settle();
+    expect(h.store.indexItemFor(3)?.audioRemaining).toBe(0);
+    expect(h.uploads.map((record) => record?.toMap())).toEqual([{ d: 3, r: 0, l: 600 }]);
+  });
+
   it('takes the current position when saving while playing, and logs a failed upload', async () => {
     await selectDay3();
     h.sync.error = new Error('offline');
@@ -176,11 +200,13 @@ describe('download reports', () => {
     expect([h.store.indexItemFor(3)?.audioDownloadState, h.store.jobs]).toEqual([undefined, []]);
   });
 
-  it('logs a report of a task it does not follow and drops unreadable ones', async () => {
+  it('logs a report of a task it does not follow and drops unreadable ones, a percent outside 0 to 100 too', async () => {
     await storeIndex(h.store, [3]);
     await following(new Job(3, 't1'));
     report('other', 2, 10);
     report('t1', 7, 10);
+    report('t1', 2, 101);
+    report('t1', 2, -1);
     h.ports.lookupPortByName('downloader_send_port')!.send({ id: 't1' });
     await settle();
     expect(h.log).toContain('job other not linked to any index item');
@@ -258,6 +284,26 @@ describe('single-day downloads', () => {
     expect(await h.store.downloadedFiles()).toEqual([fileNameOf(4)]);
     expect([h.store.uncompleted, h.store.manualDownloads]).toEqual([[], []]);
     expect(manager.audioDownloadIndices).toEqual([]);
+  });
+
+  it('deletes the recording of a day that is not cached and stops its download, which stays undone', async () => {
+    await storeIndex(h.store, [7], { audioDownloadState: AudioDownloadState.downloaded });
+    await putRecordings(h.store, [4, 7]);
+    await h.store.addJob(new Job(7, 't7'));
+    await h.store.addJob(new Job(4, 't4'));
+    await h.store.putStartDate('2024-01-01T00:00:00.000');
+    manager = h.manager();
+    await manager.deleteAudio(manager.index[0]);
+    expect(await h.store.downloadedFiles()).toEqual([fileNameOf(4)]);
+    expect(h.downloader.canceled).toEqual(['t7']);
+    expect([manager.downloadJobs.map((job) => job.id), h.store.jobs.map((job) => job.id)]).toEqual([
+      ['t4'],
+      ['t4'],
+    ]);
+    h.ports.lookupPortByName('downloader_send_port')!.send(['t7', 3, 100]);
+    await settle();
+    await manager.syncBackgroundDownload();
+    expect(h.store.indexItemFor(7)?.audioDownloadState).toBeUndefined();
   });
 
   it('sets every day from the download folder, and does nothing without a start date', async () => {

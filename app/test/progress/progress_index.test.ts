@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import type { ProgressManager } from '../../src/progress/progress_manager';
 import { NavSections } from '../../src/read/nav_item';
@@ -8,7 +8,7 @@ import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
 import { cacheDays } from '../download/fixtures';
 import { dayMap } from '../store/fixtures';
-import { closeHarness, harness, storeIndex, type Harness } from './harness';
+import { closeHarness, harness, settle, storeIndex, type Harness } from './harness';
 
 let h: Harness;
 let manager: ProgressManager & { notified: number };
@@ -168,11 +168,39 @@ describe('saveDevotions', () => {
     expect(manager.index.every((item) => item.isDone)).toBe(true);
   });
 
-  it('stores no index when a day cannot be read, though every day is cached', async () => {
+  it('caches and indexes only the days that read, logging the others', async () => {
     manager = h.manager();
     const broken = new Devotion(Variant.classic, { devotionId: 4, title: 'Broken' });
-    await expect(manager.saveDevotions([devotion(3), broken])).rejects.toThrow();
-    expect([h.store.devotionContainerFor(4)?.map.title, h.store.index]).toEqual(['Broken', []]);
+    const unnumbered = new Devotion(Variant.classic, { ...dayMap(6), devotionId: 'six' });
+    await manager.saveDevotions([devotion(3), broken, unnumbered, devotion(5)]);
+    expect([3, 4, 5].map((day) => h.store.generalContainsKey(`md${day}`))).toEqual([true, false, true]);
+    expect([...h.store.generalMap.keys()].filter((key) => String(key).startsWith('mdN'))).toEqual([]);
+    expect(h.store.index.map((item) => item.day)).toEqual([5, 3]);
+    expect(h.log.filter((line) => line.includes('not saved'))).toHaveLength(2);
+  });
+});
+
+describe('index changes from several paths at once', () => {
+  it('keep every change in the store, whichever path writes last', async () => {
+    await cacheDays(h.store, [3]);
+    await storeIndex(h.store, [3]);
+    await h.store.putStartDate('2024-01-01T00:00:00.000');
+    manager = h.manager();
+    await manager.setSelectedIndexItem(h.store.devotionFor(3)!);
+    // Each started while the others' writes are still under way.
+    await Promise.all([
+      manager.saveDevotions([new Devotion(Variant.classic, dayMap(4))]),
+      manager.setReadProgress(NavSections.title),
+      manager.syncBackgroundDownload(),
+      manager.updateIndexItem(3, { title: 'Renamed' }),
+    ]);
+    const stored = h.store.index.map((item) => [item.day, item.title, item.progress]);
+    expect(stored).toEqual([
+      [4, 'Day 4', undefined],
+      [3, 'Renamed', 1],
+    ]);
+    expect(manager.index.map((item) => [item.day, item.title, item.progress])).toEqual(stored);
+    expect(manager.selectedIndexItem).toBe(manager.index[1]);
   });
 });
 
@@ -212,5 +240,34 @@ describe('start of the plan', () => {
     manager.index = [new IndexItem(2, { engagement: EngagementState.done })];
     manager.setLatestListened();
     expect(h.store.latestListened).toBe(5);
+  });
+});
+
+describe('writes nobody waits for', () => {
+  it('log their failure rather than leave it unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const failure = new Error('disk full');
+      vi.spyOn(h.store.isolateBox, 'put').mockRejectedValue(failure);
+      vi.spyOn(h.store.generalBox, 'put').mockRejectedValue(failure);
+      vi.spyOn(h.handler, 'setSpeed').mockRejectedValue(failure);
+      manager = h.manager();
+      h.store.addToUncompleted(3);
+      h.store.removeFromManuallyDownloaded(3);
+      manager.index = [new IndexItem(5, { engagement: EngagementState.done })];
+      manager.setLatestListened();
+      await settle();
+      expect(unhandled).toEqual([]);
+      expect(h.log.filter((line) => line.endsWith('Error: disk full'))).toEqual([
+        'Error setting the playback speed: Error: disk full',
+        'Error storing "uncompleted": Error: disk full',
+        'Error storing "manuallyDownloaded": Error: disk full',
+        'Error storing the latest listened day: Error: disk full',
+      ]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });

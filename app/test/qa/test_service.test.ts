@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { readAppConfig } from '../../src/platform/app_config';
 import { TestConfig } from '../../src/qa/test_service';
@@ -107,6 +107,40 @@ describe('setConfig', () => {
     expect(production.asked.filter((path) => path.includes('/from/'))).toEqual([]);
   });
 });
+
+describe('overlapping setConfig calls', () => {
+  beforeEach(() => {
+    locator.registerSingleton(SettingsManager, h.settings());
+  });
+
+  it('run one after the other, and a call still waiting is skipped for the later one', async () => {
+    const settings = locator.get(SettingsManager);
+    const order: string[] = [];
+    const setEdition = settings.setEdition.bind(settings);
+    let third: Promise<void> | undefined;
+    let fourth: Promise<void> | undefined;
+    vi.spyOn(settings, 'setEdition').mockImplementation(async (options) => {
+      const source = testService().config.useProductionServer ? 'production' : 'staging';
+      order.push('start ' + source);
+      // While the first switch is under way, two more arrive: only the last of them runs.
+      if (order.length === 1) {
+        third = testService().setConfig(new TestConfig(false, true));
+        fourth = testService().setConfig(new TestConfig(true, true));
+      }
+      await setEdition(options);
+      order.push('end ' + source);
+    });
+    const first = testService().setConfig(new TestConfig(false, false));
+    await first;
+    await Promise.all([third, fourth]);
+    expect(order).toEqual(['start staging', 'end staging', 'start production', 'end production']);
+    expect(testService().config).toEqual(new TestConfig(true, true));
+    expect(h.store.getTestConfig()).toEqual(new TestConfig(true, true));
+    expect(onScreenDay()).toBe(1);
+  });
+});
+
+const onScreenDay = () => locator.get(NavigationManager).devotion?.devotionId;
 
 describe('the staging content address', () => {
   it.each([

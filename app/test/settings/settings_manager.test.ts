@@ -228,18 +228,74 @@ describe('setEdition', () => {
     expect(h.progress.index.map((item) => item.day)).toEqual(stored.map((item) => item.day));
   });
 
-  it('keeps what a failed year download brought, silently, and clears the busy flag', async () => {
-    await oldContent({ 2: { progress: 7 } });
-    const serve = serveDays([1, 2], 400);
-    server.handler = (url) => (url.searchParams.get('page') === '2' ? { status: 500, body: '' } : serve(url));
-    await h.settings().setEdition({ newLocale: 'de', andApply: true });
-    expect(h.events).toEqual([]);
-    expect(h.progress.doingBigTask).toBe(false);
-    expect(h.store.locale).toBe('de');
-    expect(h.store.index.map((item) => [item.day, item.progress])).toEqual([
-      [2, 7],
-      [1, undefined],
+  it.each([
+    ['fails at the server', { status: 500, body: '' }, UpdateEvent.serverError],
+    ['loses the connection', { body: { data: [] }, cut: true }, UpdateEvent.notConnectedToInternet],
+  ])(
+    'keeps the progress of every kept day when the year download %s, and says why',
+    async (_, answer, event) => {
+      await oldContent({ 2: { progress: 7 }, 1: { engagement: EngagementState.done, audioRemaining: 9 } });
+      const serve = serveDays(ALL_DAYS, 400);
+      server.handler = (url) => (url.pathname.includes('/from/') ? answer : serve(url));
+      await h.settings().setEdition({ newLocale: 'de', andApply: true });
+      expect(h.events).toEqual([event]);
+      expect(h.progress.doingBigTask).toBe(false);
+      expect(h.store.locale).toBe('de');
+      const kept = [
+        [2, 'Old 2', 7, undefined, undefined],
+        [1, 'Old 1', undefined, EngagementState.done, undefined],
+      ];
+      const fields = (item: IndexItem) => [
+        item.day,
+        item.title,
+        item.progress,
+        item.engagement,
+        item.audioRemaining,
+      ];
+      expect(h.store.index.map(fields)).toEqual(kept);
+      expect(h.progress.index.map(fields)).toEqual(kept);
+    },
+  );
+
+  it('caches and indexes only the days that read as the new edition, the progress of the others kept', async () => {
+    await oldContent({ 3: { progress: 1 }, 2: { progress: 7 } });
+    // Youth days need an action for the day: only day 2 has one.
+    const serve = serveDays(ALL_DAYS, 400);
+    server.handler = (url) => {
+      const answer = serve(url);
+      const data = (answer.body as { data?: { number: number; bundle: Record<string, unknown> }[] }).data;
+      for (const day of data ?? []) if (day.number === 2) day.bundle.actionForTheDay = 'act';
+      return answer;
+    };
+    await h.settings().setEdition({ newVariant: Variant.youth, andApply: true });
+    expect([1, 2, 3].map((day) => h.store.devotionContainerFor(day)?.variant)).toEqual([
+      undefined,
+      Variant.youth,
+      undefined,
     ]);
+    expect(h.store.index.map((item) => [item.day, item.title, item.progress])).toEqual([
+      [3, 'Old 3', 1],
+      [2, 'Day 2', 7],
+    ]);
+    expect(h.log.filter((line) => line.includes('not saved'))).toHaveLength(364);
+  });
+
+  it('runs one change after the other, the second testing the edition the first stored', async () => {
+    await oldContent({ 2: { progress: 7 } });
+    const s = h.settings();
+    await Promise.all([
+      s.setEdition({ newVariant: Variant.express, andApply: true }),
+      s.setEdition({ newLocale: 'de', andApply: true }),
+    ]);
+    expect(server.asked.filter((asked) => !asked.includes('page='))).toEqual([
+      'api/v1/chapter/1?story=Classic&locale=en',
+      'api/v1/chapter/from/1/to/365?story=Express&locale=en',
+      'api/v1/chapter/1?story=Express&locale=en',
+      'api/v1/chapter/from/1/to/365?story=Express&locale=de',
+    ]);
+    expect(h.store.index).toHaveLength(365);
+    expect(h.store.indexItemFor(2)?.progress).toBe(7);
+    expect(h.progress.doingBigTask).toBe(false);
   });
 
   it('switches the content even when the settings upload fails', async () => {

@@ -41,20 +41,40 @@ describe('the day index', () => {
     expect(store.indexItemFor(2)?.updatedAt).toBeUndefined();
   });
 
-  it('writes a whole item back over its day but never adds one', async () => {
+  it('applies changes started together in turn, each to the index as the one before left it', async () => {
     const store = await openStore(await tempDocuments());
-    await store.putIndex([new IndexItem(5, { title: 'old', progress: 63 })]);
-    await store.putIndexItem(new IndexItem(5, { title: 'new' }));
-    await store.putIndexItem(new IndexItem(6, { title: 'other' }));
-    expect(store.index.map((item) => [item.day, item.title, item.progress])).toEqual([[5, 'new', undefined]]);
+    await store.putIndex([new IndexItem(5, { title: 'old' }), new IndexItem(6)]);
+    const writes = [
+      store.updateIndexItem(5, { progress: 4 }),
+      store.changeIndex((items) => void items.push(new IndexItem(7))),
+      store.updateIndexItem(6, { progress: 1 }),
+      // Gives false: nothing is written, the list read is given back.
+      store.changeIndex(() => false),
+    ];
+    const lists = await Promise.all(writes);
+    expect(store.index.map((item) => [item.day, item.progress])).toEqual([
+      [7, undefined],
+      [6, 1],
+      [5, 4],
+    ]);
+    expect(lists.map((items) => items.length)).toEqual([2, 3, 3, 3]);
+    // A failed change fails only its caller.
+    await expect(
+      store.changeIndex(() => {
+        throw new Error('bad change');
+      }),
+    ).rejects.toThrow('bad change');
   });
 
-  it('replaces the index with the given items, all stamped alike', async () => {
+  it('stamps every stored item alike', async () => {
     const store = await openStore(await tempDocuments());
-    await store.putIndex([new IndexItem(1)]);
-    const items = await store.updateIndexItems([new IndexItem(3), new IndexItem(4)], { progress: 0 });
+    await store.putIndex([new IndexItem(3), new IndexItem(4)]);
+    const items = await store.updateIndexItems({ progress: 0 });
     const stored = store.index;
-    expect(stored.map((item) => item.day)).toEqual([4, 3]);
+    expect(stored.map((item) => [item.day, item.progress])).toEqual([
+      [4, 0],
+      [3, 0],
+    ]);
     expect(stored[0].updatedAt?.equals(stored[1].updatedAt)).toBe(true);
     expect(items).toHaveLength(2);
   });
@@ -69,6 +89,18 @@ describe('the day index', () => {
 });
 
 describe('cached days', () => {
+  it('leave out a day without a whole day number, which has no key to go under', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openStore(await tempDocuments());
+    await store.saveDevotions([
+      new Devotion(Variant.classic, dayMap(1)),
+      new Devotion(Variant.classic, { ...dayMap(2), devotionId: 'two' }),
+      new Devotion(Variant.classic, { ...dayMap(3), devotionId: 3.5 }),
+    ]);
+    expect([...store.generalMap.keys()].filter((key) => String(key).startsWith('md'))).toEqual(['md1']);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
   it('are saved in one write under "md" and read into their own edition', async () => {
     const documents = await tempDocuments();
     const store = await openStore(documents);

@@ -1,7 +1,9 @@
 import { sendJson, type Handler } from '../http';
-import { sendAudio, silentMp3 } from './mp3';
+import { sendAudio } from './audio_http';
+import { toneRecording } from './recording';
 import {
   DAYS_IN_YEAR,
+  CHAPTER_STARTS,
   RECORDING_SECONDS,
   dayBundle,
   isStory,
@@ -19,7 +21,13 @@ const DAY = /^\/api\/v1\/(chapter|preview)\/(\d+)$/;
 const RANGE = /^\/api\/v1\/(chapter|preview)\/from\/(\d+)\/to\/(\d+)$/;
 const AUDIO = /^\/audio\/(classic|express|youth)\/([a-z]{2})\/(\d+)\.mp3$/;
 
-const recording = silentMp3(RECORDING_SECONDS);
+let recording: Buffer | undefined;
+/** Made on first use (a few milliseconds) and kept: every day points at the same recording. */
+const theRecording = () =>
+  (recording ??= toneRecording(
+    RECORDING_SECONDS,
+    CHAPTER_STARTS.map((start) => ({ start })),
+  ));
 
 /** The content API over the sample content; `origin` is this server's address, for absolute links. */
 export function contentApiHandler(origin: () => string): Handler {
@@ -38,7 +46,7 @@ export function contentApiHandler(origin: () => string): Handler {
       if (!offers(story, audio[2]) || day < 1 || day > lastDay(story, audio[2], true)) {
         sendJson(res, 404, { error: 'No such recording' });
       } else {
-        sendAudio(req, res, recording);
+        sendAudio(req, res, theRecording(), 'audio/wav');
       }
       return true;
     }

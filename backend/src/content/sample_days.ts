@@ -9,15 +9,17 @@ export type Story = (typeof STORIES)[number];
 export const DAYS_IN_YEAR = 365;
 
 /** The recording every day points at: its length in whole seconds and where its chapters start. */
-export const RECORDING_SECONDS = 12;
+export const RECORDING_SECONDS = 180;
 const CHAPTERS: [number, string][] = [
   [0, 'Introduction'],
-  [2, 'Wisdom Bible'],
-  [4, 'New Testament Bible'],
-  [6, 'Old Testament Bible'],
-  [8, 'Tavenne adds'],
-  [10, 'Closing prayer'],
+  [20, 'Wisdom Bible'],
+  [50, 'New Testament Bible'],
+  [85, 'Old Testament Bible'],
+  [125, 'Tavenne adds'],
+  [155, 'Closing prayer'],
 ];
+/** Where the recording's chapters start, in whole seconds. */
+export const CHAPTER_STARTS: readonly number[] = CHAPTERS.map(([start]) => start);
 
 interface Words {
   themes: string[];

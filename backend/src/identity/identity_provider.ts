@@ -12,6 +12,9 @@ const PREFIX = '/identity';
 const REQUEST_SECONDS = 600;
 const CODE_SECONDS = 120;
 const ACCESS_SECONDS = 3600;
+const REFRESH_SECONDS = 30 * 24 * 3600;
+/** At most this many sign-ins may wait for their page to be sent back; the oldest are dropped. */
+const MAX_PENDING = 10_000;
 const MAX_FORM = 64 * 1024;
 
 interface Account {
@@ -27,7 +30,7 @@ interface SignIn {
   authTime: number;
 }
 
-const now = () => Math.floor(Date.now() / 1000);
+const systemSeconds = () => Math.floor(Date.now() / 1000);
 const secret = () => randomBytes(32).toString('base64url');
 const s256 = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
@@ -73,7 +76,11 @@ function withLoopbackTwin(address: string): string[] {
  * (authorization code with PKCE S256, refresh token), user info and end-session. Redirects go only to
  * the registered addresses; `origin` is this server's address once it listens.
  */
-export function identityProviderHandler(settings: BackendSettings, origin: () => string): Handler {
+export function identityProviderHandler(
+  settings: BackendSettings,
+  origin: () => string,
+  now: () => number = systemSeconds,
+): Handler & { held(): number } {
   const signer = new TokenSigner();
   const issuer = () => settings.issuer ?? origin() + PREFIX;
   const registered = () =>
@@ -88,7 +95,19 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
     SignIn & { redirectUri: string; challenge: string; nonce?: string; expires: number }
   >();
   const accessTokens = new Map<string, SignIn & { expires: number }>();
-  const refreshTokens = new Map<string, SignIn>();
+  const refreshTokens = new Map<string, SignIn & { expires: number }>();
+
+  /** Drops every pending request, code and token past its time, so that none is kept for ever. */
+  function prune(): void {
+    const t = now();
+    for (const map of [pending, codes, accessTokens, refreshTokens] as Map<string, { expires: number }>[]) {
+      for (const [key, entry] of map) if (entry.expires < t) map.delete(key);
+    }
+    for (const key of pending.keys()) {
+      if (pending.size <= MAX_PENDING) break;
+      pending.delete(key);
+    }
+  }
 
   const discovery = () => ({
     issuer: issuer(),
@@ -132,7 +151,7 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
     };
     if (signIn.scope.split(' ').includes('offline_access')) {
       const refresh = secret();
-      refreshTokens.set(refresh, signIn);
+      refreshTokens.set(refresh, { ...signIn, expires: now() + REFRESH_SECONDS });
       body.refresh_token = refresh;
     }
     return body;
@@ -222,8 +241,10 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
     }
     if (grant === 'refresh_token') {
       const refresh = form.get('refresh_token') ?? '';
-      const signIn = refreshTokens.get(refresh);
-      if (!signIn) return tokenError(res, 400, 'invalid_grant', 'Unknown refresh token');
+      const known = refreshTokens.get(refresh);
+      if (!known || known.expires < now())
+        return tokenError(res, 400, 'invalid_grant', 'Unknown or expired refresh token');
+      const { expires: _expires, ...signIn } = known;
       // Each refresh token serves once; the answer carries its successor.
       refreshTokens.delete(refresh);
       res.setHeader('cache-control', 'no-store');
@@ -262,8 +283,9 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
     else sendSignedOutPage(res);
   }
 
-  return async (req, res, url) => {
+  const handler: Handler = async (req, res, url) => {
     if (url.pathname !== PREFIX && !url.pathname.startsWith(PREFIX + '/')) return false;
+    prune();
     const route = `${req.method} ${url.pathname.slice(PREFIX.length)}`;
     switch (route) {
       case 'GET /.well-known/openid-configuration':
@@ -298,4 +320,7 @@ export function identityProviderHandler(settings: BackendSettings, origin: () =>
     sendJson(res, 404, { error: 'Not found' });
     return true;
   };
+  /** How many requests, codes and tokens are kept: for tests of their expiry. */
+  const held = () => pending.size + codes.size + accessTokens.size + refreshTokens.size;
+  return Object.assign(handler, { held });
 }

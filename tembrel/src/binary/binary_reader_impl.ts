@@ -8,6 +8,7 @@ import { TembrelError } from '../util/tembrel_error';
 import type { BinaryReader } from './binary_reader';
 import { Frame } from './frame';
 import type { Key } from './key';
+import { decodeUtf8 } from './utf8_decode';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
 const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
@@ -16,7 +17,6 @@ const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
  * the depth at which decoding would exhaust the call stack.
  */
 export const MAX_NESTING_DEPTH = 512;
-const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Decodes frames and values from a byte array, which it does not copy. */
 export class BinaryReaderImpl implements BinaryReader {
@@ -110,11 +110,8 @@ export class BinaryReaderImpl implements BinaryReader {
       if (i === end) text = ascii;
     }
     if (text === undefined) {
-      try {
-        text = decoder.decode(new Uint8Array(b.buffer, b.byteOffset + start, n));
-      } catch {
-        throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
-      }
+      text = decodeUtf8(b, start, n);
+      if (text === undefined) throw new FormatError(`Invalid UTF-8 in the ${n} bytes at position ${start}.`);
     }
     this.offset = end;
     return text;

@@ -64,8 +64,13 @@ function sliced(bytes: Uint8Array, offset: number, length: number): number {
   return (crc ^ -1) >>> 0;
 }
 
-/** Below this many bytes the call into native or wasm code costs more than the JavaScript loop. */
-const NATIVE_FROM = 256;
+/**
+ * Below this many bytes a call into wasm costs more than the JavaScript loop. The native call is
+ * cheap enough to take from a few dozen bytes: a box's first open checks hundreds of small frames
+ * before the JavaScript loop has been optimised.
+ */
+const WASM_FROM = 256;
+const NATIVE_FROM = 32;
 
 /** The runtime's own CRC-32 when it has one (Node's zlib binding), else undefined. */
 function findNative(): Crc32Function | undefined {
@@ -100,8 +105,9 @@ export const Crc32 = {
    */
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
     checkRange(bytes, offset, length);
-    if (length >= NATIVE_FROM) {
-      if (native !== undefined) return native(bytes, offset, length);
+    if (native !== undefined) {
+      if (length >= NATIVE_FROM) return native(bytes, offset, length);
+    } else if (length >= WASM_FROM) {
       const form = wasmForm();
       if (form !== null) return form(bytes, offset, length);
     }

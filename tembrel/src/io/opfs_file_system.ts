@@ -80,11 +80,28 @@ export function startFileWorker(): Worker {
   return new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'tembrel-files' });
 }
 
+let prestarted: Worker | undefined;
+
+/**
+ * Starts the file worker ahead of the first file system, as the page loads, so that the worker's
+ * start-up runs beside the page's other start-up work instead of inside the store's first open.
+ */
+export function prestartFileWorker(): void {
+  if (prestarted === undefined && typeof Worker === 'function') prestarted = startFileWorker();
+}
+
+/** The prestarted worker once, else a new one. */
+function takeFileWorker(): Worker {
+  const worker = prestarted ?? startFileWorker();
+  prestarted = undefined;
+  return worker;
+}
+
 export class OpfsFileSystem implements FileSystem {
   private readonly client: WorkerClient;
 
-  /** `worker` runs the file worker module; by default one is started. */
-  constructor(worker: Worker = startFileWorker()) {
+  /** `worker` runs the file worker module; by default the prestarted one, or a new one. */
+  constructor(worker: Worker = takeFileWorker()) {
     this.client = new WorkerClient(worker);
   }
 

@@ -14,8 +14,12 @@ import {
   normalizePath,
   removeDirectory,
   removeFile,
+  rootDirectory,
   type SyncAccessHandle,
 } from './opfs_paths';
+
+// Ask for the origin's root as soon as the worker runs: the first file task then finds it ready.
+rootDirectory().catch(() => undefined);
 
 interface SharedHandle {
   ready: Promise<SyncAccessHandle>;

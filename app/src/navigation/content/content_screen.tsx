@@ -25,6 +25,9 @@ import { useListenableSelector } from '../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../shared/utils/extend_build_context';
 import { locator } from '../../shared/utils/service_registry';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { NotificationManager } from '../../notification/notification_manager';
+import { RemoteNotificationService } from '../../notification/remote_notification_service';
+import { OnboardManager } from '../../onboard/onboard_manager';
 import { MessageManager } from '../message_manager';
 import { ListScreenView, NavigationManager } from '../navigation_manager';
 import { LeftDrawer } from './drawer/left_drawer';
@@ -37,7 +40,10 @@ export interface ContentScreenProps {
 }
 
 const DRAWER_CLOSE_DELAY = 2000;
+const HINT_DELAY = 100;
 const USER_PROPERTIES_DELAY = 5000;
+/** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
+const HINT_FRACTION = 0.2;
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -150,8 +156,21 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
       setTimeout(() => {
         navigation.openDrawer();
         if (startNow) timers.push(setTimeout(navigation.closeDrawer, DRAWER_CLOSE_DELAY));
+        timers.push(
+          setTimeout(() => {
+            if (locator.get(StoreService).isExploringApp) locator.get(OnboardManager).setShownDragLeft(true);
+          }, HINT_DELAY),
+        );
       }, 0),
     );
+    void locator
+      .get(NotificationManager)
+      .showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted })
+      .catch(logFailure('The reminder announcement'));
+    void locator
+      .get(RemoteNotificationService)
+      .setupRemoteNotification()
+      .catch(logFailure('Setting up push notifications'));
     timers.push(
       setTimeout(() => {
         if (!mounted) return;
@@ -176,6 +195,11 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     }
   }, [media.width, media.height]);
 
+  const onDragFraction = (fraction: number) => {
+    const onboard = locator.get(OnboardManager);
+    if (fraction < HINT_FRACTION && onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+  };
+
   const onRefresh = async () => {
     await locator.get(ContentManager).refreshCurrent();
     await locator.get(AnalyticsService).logRefreshContentView();
@@ -189,6 +213,7 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
         drawer={<LeftDrawer />}
         background={isDark ? '#212121' : '#F6F2F1'}
         direction={direction}
+        onDragFraction={onDragFraction}
       >
         <div style={{ height: '100%', userSelect: 'text' }}>
           {listScreenView === ListScreenView.days ? <DayScreen /> : null}

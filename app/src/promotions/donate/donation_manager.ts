@@ -1,3 +1,5 @@
+import { extrasConfig } from '../../platform/app_config';
+import { FirebaseFunctions } from '../../platform/firebase/functions';
 import { platform } from '../../platform_bindings';
 import { Keys } from '../../shared/services/store_keys';
 import { StoreService } from '../../shared/services/store_service';
@@ -41,6 +43,31 @@ export class DonateCurrency {
   ) {}
 }
 
+/** Calls the named checkout function with the gift; gives the answer's data. */
+export type CheckoutCall = (name: string, gift: CheckoutGift) => Promise<unknown>;
+
+/** The entries the checkout functions take, in this order. */
+export interface CheckoutGift {
+  amount: number;
+  currency: string;
+  isGiftaid: boolean;
+  isNewsletter: boolean;
+  fullName: string;
+  successUrl: string;
+  cancelUrl: string;
+}
+
+async function callCheckoutFunction(name: string, gift: CheckoutGift): Promise<unknown> {
+  return (await FirebaseFunctions.instanceFor().httpsCallable(name)(gift)).data;
+}
+
+/** A decimal number with optional blanks around it; none for anything else (thousands separators included). */
+export function parseAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  return Number(trimmed);
+}
+
 const PRESETS = ['30', '60', '100'];
 
 /** The currencies in the order of the currency dialog. */
@@ -81,7 +108,16 @@ export class DonationManager {
   /** The donor's full name, needed for Gift Aid. */
   readonly fullName = new ValueNotifier('');
 
-  constructor(deviceLocale: () => string = () => platform().deviceLocale()) {
+  readonly successUrl: string;
+  readonly cancelUrl: string;
+
+  constructor(
+    deviceLocale: () => string = () => platform().deviceLocale(),
+    private readonly callFunction: CheckoutCall = callCheckoutFunction,
+    websiteUrl: string = extrasConfig().websiteUrl,
+  ) {
+    this.successUrl = websiteUrl + '/en/donate/app/success';
+    this.cancelUrl = websiteUrl + '/en/donate/app/cancelled';
     const store = locator.get(StoreService);
     const stored = store.generalBox.get(Keys.donationRegion) ?? undefined;
     if (typeof stored === 'string') {
@@ -91,5 +127,99 @@ export class DonationManager {
       this.currency = new ValueNotifier(currency);
       void store.setDonationRegion(currency.region);
     }
+  }
+
+  /** Each opening of the form starts afresh; the currency and the full name stay. */
+  resetDonations(): void {
+    this.amount.value = '';
+    this.isGiftaid.value = false;
+    this.isNewsletter.value = false;
+    this.isMonthly.value = false;
+    this.giftAidTotal.value = '';
+    this.giftAidShown.value = false;
+  }
+
+  setCurrency(currency: DonateCurrency): void {
+    this.currency.value = currency;
+    this.updateGiftAidTotal();
+    void locator.get(StoreService).setDonationRegion(currency.region);
+  }
+
+  /** The amount field's text as typed; the Gift Aid total follows it. */
+  setAmount(text: string): void {
+    this.amount.value = text;
+    this.onAmountChanged(text);
+  }
+
+  setFullName(text: string): void {
+    this.fullName.value = text;
+  }
+
+  onAmountChanged(_text?: string): void {
+    this.updateGiftAidTotal();
+  }
+
+  presetAmount(amount: string): void {
+    this.amount.value = amount;
+    this.updateGiftAidTotal();
+  }
+
+  setFrequency(monthly: boolean): void {
+    this.isMonthly.value = monthly;
+  }
+
+  toggleEmail(): void {
+    this.isNewsletter.value = !this.isNewsletter.value;
+  }
+
+  toggleGiftAid(): void {
+    this.isGiftaid.value = !this.isGiftaid.value;
+  }
+
+  setGiftAidShown(): void {
+    this.giftAidShown.value = true;
+  }
+
+  get usingGBPCurrency(): boolean {
+    return this.currency.value.code === 'GBP';
+  }
+
+  /** Gift Aid is a UK tax relief: it goes with gifts in pounds only, whatever the form still holds. */
+  get sendsGiftAid(): boolean {
+    return this.usingGBPCurrency && this.isGiftaid.value;
+  }
+
+  private updateGiftAidTotal(): void {
+    const amount = parseAmount(this.amount.value);
+    this.giftAidTotal.value =
+      amount === undefined || !Number.isFinite(amount)
+        ? ''
+        : `${this.currency.value.symbol} ${(amount * 1.25).toFixed(2)}`;
+  }
+
+  /**
+   * Asks the checkout function for the hosted payment page of the gift; none when the amount does
+   * not parse or the answer carries no address. A failed call fails this call.
+   */
+  async getCheckoutSession(): Promise<string | undefined> {
+    const amount = parseAmount(this.amount.value);
+    if (amount === undefined) return undefined;
+    const giftAid = this.sendsGiftAid;
+    const gift: CheckoutGift = {
+      amount,
+      currency: this.currency.value.code,
+      isGiftaid: giftAid,
+      isNewsletter: this.isNewsletter.value,
+      fullName: giftAid ? this.fullName.value : '',
+      successUrl: this.successUrl,
+      cancelUrl: this.cancelUrl,
+    };
+    const data = await this.callFunction(
+      this.isMonthly.value ? 'getSubscriptionSession' : 'getDonateSession',
+      gift,
+    );
+    if (data === null || typeof data !== 'object') return undefined;
+    const url = (data as { url?: unknown }).url;
+    return typeof url === 'string' ? url : undefined;
   }
 }

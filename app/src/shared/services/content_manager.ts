@@ -1,6 +1,6 @@
 import { NavigationManager } from '../../navigation/navigation_manager';
 import { FirebaseRemoteConfig, type RemoteConfig } from '../../platform/firebase/remote_config';
-import { EngagementState } from '../../progress/index_item';
+import { EngagementState, type IndexItemChanges } from '../../progress/index_item';
 import { ProgressManager } from '../../progress/progress_manager';
 import { ContentServiceException } from '../exceptions/exceptions';
 import type { Devotion } from '../models/devotion';
@@ -87,13 +87,17 @@ export class ContentManager {
     return this._content.fetchDevotionRange(first, last, this._edition);
   }
 
-  /** The cached day, else the day fetched and cached (the day index is left alone). */
+  /**
+   * The cached day, else the day fetched and cached (the day index is left alone). A day fetched
+   * for an edition left meanwhile is given but not cached.
+   */
   async shortFetchDevotion(day: number): Promise<Devotion> {
     const cached = this._store.devotionContainerFor(day);
     if (cached !== undefined) return cached;
     try {
-      const devotion = await this.fetchDevotion(day);
-      await this._store.saveDevotions([devotion]);
+      const edition = this._edition;
+      const devotion = await this._content.fetchDevotion(day, edition);
+      if (this._isCurrent(edition, [devotion])) await this._store.saveDevotions([devotion]);
       return devotion;
     } catch (error) {
       if (error instanceof ContentServiceException) this._logNetworkErrorLater();
@@ -106,8 +110,8 @@ export class ContentManager {
     try {
       const day = this._progress.idForPredictedDevotion;
       if (day === undefined) return;
-      const devotion = await this.fetchDevotion(day);
-      await this._progress.saveDevotions([devotion]);
+      const edition = this._edition;
+      await this._saveIfCurrent(edition, [await this._content.fetchDevotion(day, edition)]);
     } catch {
       // Fetching ahead is only a head start: the day is fetched again when it is opened.
     }
@@ -119,9 +123,10 @@ export class ContentManager {
     { markAsDone = false, startFrom = 1 }: { markAsDone?: boolean; startFrom?: number } = {},
   ): Promise<void> {
     await this._stopAudio();
-    const devotions = await this.fetchDevotionRange(startFrom, last);
+    const edition = this._edition;
+    const devotions = await this._content.fetchDevotionRange(startFrom, last, edition);
     const meta = markAsDone ? { engagement: EngagementState.done, progress: ALL_SECTIONS_READ } : undefined;
-    await this._progress.saveDevotions(devotions, { meta });
+    if (!(await this._saveIfCurrent(edition, devotions, meta))) return;
     this._progress.refreshSelectedIndexItem();
     this._progress.setLatestListened();
     this.lastUpdated = localDate();
@@ -160,8 +165,11 @@ export class ContentManager {
       const count = progress.index.length;
       if (count < LAST_DAY) {
         // The block starts at the count itself: the highest indexed day is fetched once more.
-        const devotions = await this.fetchDevotionRange(Math.max(count, 1), LAST_DAY);
-        await progress.saveDevotions(devotions);
+        const edition = this._edition;
+        await this._saveIfCurrent(
+          edition,
+          await this._content.fetchDevotionRange(Math.max(count, 1), LAST_DAY, edition),
+        );
       }
     } catch {
       this._logNetworkErrorLater();
@@ -170,7 +178,8 @@ export class ContentManager {
     for (let day = 1; day <= LAST_DAY; day++) {
       if (this._store.generalContainsKey(`md${day}`)) continue;
       try {
-        await progress.saveDevotions([await this.fetchDevotion(day)]);
+        const edition = this._edition;
+        await this._saveIfCurrent(edition, [await this._content.fetchDevotion(day, edition)]);
       } catch {
         // One missing day is tried again at the next start.
       }
@@ -183,8 +192,9 @@ export class ContentManager {
     const selected = progress.selectedIndexItem;
     if (selected === undefined) return;
     try {
-      const devotion = await this.fetchDevotion(selected.day);
-      await progress.saveDevotions([devotion]);
+      const edition = this._edition;
+      const devotion = await this._content.fetchDevotion(selected.day, edition);
+      if (!(await this._saveIfCurrent(edition, [devotion]))) return;
       const content = devotion.instance;
       await progress.updateIndexItem(content.devotionId, {
         day: content.devotionId,
@@ -244,6 +254,30 @@ export class ContentManager {
     this.logContentNetworkError().catch((error: unknown) => {
       console.log(`error logging content_network_error: ${String(error)}`);
     });
+  }
+
+  /** Whether `edition` is still the stored one; days fetched for another are logged and dropped. */
+  private _isCurrent(edition: Edition, devotions: readonly Devotion[]): boolean {
+    const current = this._edition;
+    if (current.variant === edition.variant && current.locale === edition.locale) return true;
+    const days = devotions.map((devotion) => String(devotion.map.devotionId)).join(', ');
+    console.log(`Dropped days [${days}] of ${edition.variant.name} ${edition.locale}: the edition changed`);
+    return false;
+  }
+
+  /**
+   * Hands days fetched for `edition` to the day index, unless the edition changed while they were
+   * on their way: they would put a left edition's days into the new one's cache. Gives whether
+   * they were saved.
+   */
+  private async _saveIfCurrent(
+    edition: Edition,
+    devotions: readonly Devotion[],
+    meta?: IndexItemChanges,
+  ): Promise<boolean> {
+    if (!this._isCurrent(edition, devotions)) return false;
+    await this._progress.saveDevotions(devotions, { meta });
+    return true;
   }
 
   private async _stopAudio(): Promise<void> {

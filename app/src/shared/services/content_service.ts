@@ -63,6 +63,7 @@ export class ContentService {
     const base = this._address(`${this._contentPath()}/from/${first}/to/${last}`, edition);
     const received: Devotion[] = [];
     let url = base;
+    let asked = 1;
     for (;;) {
       console.log(`fetching: ${url.toString()}\n`);
       const response = await fetch(url);
@@ -76,7 +77,10 @@ export class ContentService {
         throw new ParseException(error);
       }
       received.push(...page.days);
-      if (page.next === undefined) break;
+      // A page without days, or one that names no later page than the one asked for, ends the
+      // range: a server that keeps answering so would otherwise be asked for ever.
+      if (page.days.length === 0 || page.next === undefined || page.next <= asked) break;
+      asked = page.next;
       // Only whether "next_page_url" is null counts; the next page is asked of our own address.
       url = new URL(base);
       url.searchParams.set('page', String(page.next));
@@ -135,7 +139,7 @@ function isDayNumber(value: unknown): value is number {
 
 function readPage(value: unknown, edition: Edition): { days: Devotion[]; next: number | undefined } {
   const body = asMap(value, 'page');
-  const data = body.data;
+  const data = body.data ?? [];
   if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   const days = data.map((entry, i) => devotionOf(asMap(entry, `data[${i}]`), edition));
   const meta = asMap(body.meta, '"meta"');

@@ -24,6 +24,8 @@ export const Keys = {
   isFamiliarUser: 'isFamiliarUser',
   isExploringApp: 'isExploringApp',
   hasAccessedDayOne: 'hasAccessedDayOne',
+  /** The day picked at onboarding (0 for none), kept so that a resumed onboarding marks the same days done. */
+  onboardingPickupDay: 'onboarding_pickup_day',
   hasAccessedBookmark: 'hasAccessedBookmark',
   bookmarks: 'bookmarks',
   reminderEnabled: 'reminderEnabled',

@@ -483,39 +483,57 @@ export class StoreService {
     return indexListFromString(this.read(this.generalBox, Keys.index, undefined, asString));
   }
 
-  /** Sorts `items` in place, highest day first, and stores them as the day index. */
-  putIndex(items: IndexItem[]): Promise<void> {
+  /**
+   * Queues `change` behind every index change queued before it. At its turn it is applied to the
+   * stored index as it then stands, which is stored again (sorted, highest day first) unless the
+   * change gives false. Gives the index read and changed, once it is on file. So overlapping
+   * writers never put back a list read before another writer's change.
+   */
+  changeIndex(change: (items: IndexItem[]) => boolean | void): Promise<IndexItem[]> {
+    const run = this.indexChanges.then(async () => {
+      const items = this.index;
+      if (change(items) === false) return items;
+      items.sort((a, b) => b.day - a.day);
+      await this.generalBox.put(Keys.index, indexListToString(items));
+      return items;
+    });
+    // A failed change fails its caller only; the changes after it still run.
+    this.indexChanges = run.catch(() => undefined);
+    return run;
+  }
+
+  private indexChanges: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Sorts `items` in place, highest day first, and stores them as the whole day index, in turn
+   * with the queued changes.
+   */
+  async putIndex(items: IndexItem[]): Promise<void> {
     items.sort((a, b) => b.day - a.day);
-    return this.generalBox.put(Keys.index, indexListToString(items));
+    await this.changeIndex((stored) => void stored.splice(0, stored.length, ...items));
   }
 
   /**
    * Applies `fields` and a new update stamp to the stored item of `day` and stores the index;
    * writes nothing when the index has no such day. Gives the index read.
    */
-  async updateIndexItem(day: number, fields: IndexItemChanges): Promise<IndexItem[]> {
-    const items = this.index;
-    const item = items.find((candidate) => candidate.day === day);
-    if (item === undefined) return items;
-    // The stamp comes last and replaces any stamp among the given fields.
-    const { updatedAt: _given, ...rest } = fields;
-    item.update({ ...rest, updatedAt: DateTime.nowUtc() });
-    await this.putIndex(items);
-    return items;
+  updateIndexItem(day: number, fields: IndexItemChanges): Promise<IndexItem[]> {
+    return this.changeIndex((items) => {
+      const item = items.find((candidate) => candidate.day === day);
+      if (item === undefined) return false;
+      // The stamp comes last and replaces any stamp among the given fields.
+      const { updatedAt: _given, ...rest } = fields;
+      item.update({ ...rest, updatedAt: DateTime.nowUtc() });
+    });
   }
 
-  /** Writes a whole record back over the stored item of its day; never adds an item. */
-  putIndexItem(item: IndexItem): Promise<IndexItem[]> {
-    return this.updateIndexItem(item.day, item.spec);
-  }
-
-  /** Applies `fields` and one common update stamp to every item and stores them as the day index. */
-  async updateIndexItems(items: IndexItem[], fields: IndexItemChanges): Promise<IndexItem[]> {
-    const stamp = DateTime.nowUtc();
-    const { updatedAt: _given, ...rest } = fields;
-    for (const item of items) item.update({ ...rest, updatedAt: stamp });
-    await this.putIndex(items);
-    return items;
+  /** Applies `fields` and one common update stamp to every stored item and stores the index. */
+  updateIndexItems(fields: IndexItemChanges): Promise<IndexItem[]> {
+    return this.changeIndex((items) => {
+      const stamp = DateTime.nowUtc();
+      const { updatedAt: _given, ...rest } = fields;
+      for (const item of items) item.update({ ...rest, updatedAt: stamp });
+    });
   }
 
   indexItemFor(day: number): IndexItem | undefined {
@@ -524,11 +542,19 @@ export class StoreService {
 
   // Cached days.
 
-  /** Stores the days in one write, each under "md" and its day number; a later duplicate wins. */
+  /**
+   * Stores the days in one write, each under "md" and its day number; a later duplicate wins. A day
+   * without a whole day number has no key to go under: it is logged and left out.
+   */
   saveDevotions(devotions: readonly Devotion[]): Promise<void> {
     const entries = new Map<string, unknown>();
     for (const devotion of devotions) {
-      entries.set(devotionKey(Number(devotion.map.devotionId)), devotion.toJson());
+      const day = devotion.map.devotionId;
+      if (typeof day !== 'number' || !Number.isInteger(day)) {
+        console.log(`Day not cached, it has no day number: ${String(day)}`);
+        continue;
+      }
+      entries.set(devotionKey(day), devotion.toJson());
     }
     return this.generalBox.putAll(entries);
   }
@@ -623,7 +649,7 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     if (days.includes(day)) return;
     days.push(day);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
   }
 
   private removeFromIsolateList(key: string, day: number | undefined): void {
@@ -631,7 +657,12 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     const at = days.indexOf(day);
     if (at >= 0) days.splice(at, 1);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
+  }
+
+  /** A write nobody waits for: its failure is logged, never left unhandled. */
+  private writeInBackground(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) => console.log(`Error storing "${key}": ${String(error)}`));
   }
 
   get canWarnDownloadLimit(): boolean {
@@ -725,8 +756,7 @@ function defaultEnvironment(): StoreEnvironment {
     engine: Tembrel,
     documents: getDocumentsDirectory,
     legacyPreferences: getLegacyPreferences,
-    audioServerUrl:
-      (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_AUDIO_SERVER_URL ?? '',
+    audioServerUrl: import.meta.env.VITE_AUDIO_SERVER_URL ?? '',
     lockRetry: DEFAULT_LOCK_RETRY,
   };
 }

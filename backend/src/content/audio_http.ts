@@ -1,21 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/**
- * A silent MPEG-1 Layer III stream: mono, 32 kbit/s, 48 kHz, no CRC. Each frame holds 1152 samples
- * (24 ms) in 96 bytes: the 4-byte header, 17 bytes of side information and main data, all zero, which
- * decodes as silence. At this constant bit rate players take the duration from the file size.
- */
-export const FRAME_BYTES = 96;
-export const FRAME_SECONDS = 1152 / 48000;
-const HEADER = [0xff, 0xfb, 0x14, 0xc4];
-
-export function silentMp3(seconds: number): Buffer {
-  const frames = Math.round(seconds / FRAME_SECONDS);
-  const out = Buffer.alloc(frames * FRAME_BYTES);
-  for (let i = 0; i < frames; i++) out.set(HEADER, i * FRAME_BYTES);
-  return out;
-}
-
 /** The byte range asked for by a single-range "Range" header, or 'unsatisfiable'; none to send it all. */
 export function parseRange(
   header: string | undefined,
@@ -39,10 +23,10 @@ export function parseRange(
   return [start, end];
 }
 
-/** Sends `body` as audio, answering range requests with 206 and HEAD without a body. */
-export function sendAudio(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+/** Sends `body` as audio of `type`, answering range requests with 206 and HEAD without a body. */
+export function sendAudio(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
   const headers = {
-    'content-type': 'audio/mpeg',
+    'content-type': type,
     'accept-ranges': 'bytes',
     'cache-control': 'public, max-age=86400',
   };
