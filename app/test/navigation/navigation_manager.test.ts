@@ -411,12 +411,12 @@ describe('the menu', () => {
     expect(analytics.events).toHaveLength(1);
   });
 
-  it('goes to the reminder page without opening the menu, and back from a settings page', () => {
+  it('goes to the reminder page without opening the menu, and back from a settings page', async () => {
     const nav = navigation();
     nav.navigateToReminderPage();
     const reminder = [nav.menuView, nav.settingCategory, nav.isMenuOpen];
     nav.isMenuOpen = true;
-    nav.closeSettingsMenu();
+    await nav.closeSettingsMenu();
 
     expect(reminder).toEqual([MenuView.settingsDetail, SettingCategory.reminder, false]);
     expect([nav.menuView, nav.settingCategory, nav.isMenuOpen]).toEqual([

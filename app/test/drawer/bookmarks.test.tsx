@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthManager } from '../../src/auth/auth_manager';
+import { Bookmark } from '../../src/navigation/content/drawer/bookmark/bookmark';
+import { bookmarkDate } from '../../src/navigation/content/drawer/bookmark/bookmark_date';
+import { BookmarkInfo } from '../../src/navigation/content/drawer/bookmark/bookmark_info';
+import { BookmarkManager } from '../../src/navigation/content/drawer/bookmark/bookmark_manager';
+import { BookmarkSlideAction } from '../../src/navigation/content/drawer/bookmark/bookmark_slide_action';
+import { BookmarkStatus } from '../../src/navigation/content/drawer/bookmark/bookmark_status';
+import { SettingsManager } from '../../src/settings/settings_manager';
+import { ClassicDevotion } from '../../src/shared/models/devotion';
+import { Variant } from '../../src/shared/models/variant';
+import { StoreService } from '../../src/shared/services/store_service';
+import { DateTime } from '../../src/shared/utils/date_time';
+import { locator } from '../../src/shared/utils/service_registry';
+import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { click, MountedView, settleTasks } from './view_harness';
+
+let view: MountedView | undefined;
+let store: StoreService;
+let manager: BookmarkManager;
+let contentLocale: string;
+
+function bookmark(day: number, variant = Variant.classic, locale = 'en_GB'): Bookmark {
+  const devotion = ClassicDevotion.fromMap(dayMap(day) as never);
+  return new Bookmark(day, `Day ${day}`, DateTime.local(2024, 3, 5, 18, 30), variant, locale, devotion);
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  contentLocale = 'en_GB';
+  store = await openStore(await tempDocuments());
+  locator.registerSingleton(StoreService, store);
+  locator.registerSingleton(AuthManager, { authUser: undefined } as unknown as AuthManager);
+  locator.registerSingleton(SettingsManager, {
+    get devotionLocale() {
+      return contentLocale;
+    },
+  } as unknown as SettingsManager);
+  manager = new BookmarkManager(store);
+  locator.registerSingleton(BookmarkManager, manager);
+});
+
+afterEach(async () => {
+  view?.unmount();
+  view = undefined;
+  for (const key of [StoreService, AuthManager, SettingsManager, BookmarkManager]) locator.unregister(key);
+  vi.restoreAllMocks();
+  await removeAll();
+});
+
+describe('BookmarkStatus', () => {
+  it.each([
+    ['en_GB', '5 March 2024'],
+    ['de', '5 März 2024'],
+    ['ar', '5 مارس 2024'],
+  ])('writes the date in the content language %s as "%s"', (locale, text) => {
+    expect(bookmarkDate(DateTime.local(2024, 3, 5, 18, 30), locale)).toBe(text);
+  });
+
+  it('shows the edition chip, the icon and the date in the content language', () => {
+    contentLocale = 'de';
+    view = new MountedView().render(<BookmarkStatus bookmark={bookmark(12, Variant.express)} />);
+    expect(view.text).toBe('Express5 März 2024');
+    expect(view.query('[data-icon="bookmark_outline.svg"]')).not.toBeNull();
+  });
+});
+
+describe('BookmarkSlideAction', () => {
+  it('reads "Add to bookmark" until the day is bookmarked in that edition and language, then "Remove from bookmark"', async () => {
+    const onTap = vi.fn();
+    view = new MountedView().render(
+      <BookmarkSlideAction day={12} variant={Variant.classic} locale="en_GB" onTap={onTap} />,
+    );
+    await click(view.button('Add to bookmark'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => void (manager.bookmarks.value = [bookmark(12, Variant.youth)]));
+    expect(view.buttonNames()).toEqual(['Add to bookmark']);
+    act(() => void (manager.bookmarks.value = [bookmark(12)]));
+    expect(view.buttonNames()).toEqual(['Remove from bookmark']);
+  });
+});
+
+describe('BookmarkInfo', () => {
+  it('a tap on the card stores that the introduction was met, and an empty box takes its place', async () => {
+    view = new MountedView({ media: { viewPadding: { top: 24, left: 0, right: 0, bottom: 0 } } }).render(
+      <BookmarkInfo />,
+    );
+    expect(view.text).toContain('Introducing bookmarks');
+    expect(view.text).toContain('OK, Got it.');
+    await click(view.query('[role=button]')!);
+    await act(async () => settleTasks());
+    expect(manager.hasAccessedBookmark.value).toBe(true);
+    expect(store.generalContainsKey('hasAccessedBookmark')).toBe(true);
+    expect(view.text).toBe('');
+    expect(view.query('[data-testid=bookmark-info-gap]')!.style.height).toBe('24px');
+  });
+});
