@@ -18,7 +18,7 @@ import { ClassicDevotion } from '../../src/shared/models/devotion';
 import { Variant } from '../../src/shared/models/variant';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
 import { click, MountedView, settleTasks } from './view_harness';
 
@@ -57,7 +57,7 @@ afterEach(async () => {
     BookmarkManager,
     AnalyticsService,
     NavigationManager,
-  ])
+  ] as ServiceKey<unknown>[])
     locator.unregister(key);
   vi.restoreAllMocks();
   await removeAll();
