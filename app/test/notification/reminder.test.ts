@@ -123,6 +123,19 @@ describe('ReminderService', () => {
     ]);
   });
 
+  it('schedules with the stored interface language texts until the start-up gives its own', async () => {
+    await store.putAppLocale('de');
+    const { reminders } = await services();
+    await reminders.setIsReminderEnabled(true);
+    const { lookupAppLocalizations } = await import('../../src/l10n/app_localizations');
+    const { Locale } = await import('../../src/l10n/locale');
+    const german = lookupAppLocalizations(new Locale('de'));
+    expect(await notifications.pending()).toMatchObject([
+      { title: german.timeForBible, body: german.withSabrelAndTavenne },
+    ]);
+    expect(german.timeForBible).not.toBe('');
+  });
+
   it('defaults to 07:30 today, and switching off cancels everything and still logs the time', async () => {
     const { reminders } = await services();
     expect(reminders.reminderTime.formattedTime()).toBe('07:30');
