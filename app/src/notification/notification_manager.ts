@@ -51,8 +51,11 @@ export class NotificationManager {
       this._remoteNotificationService.isSubscribedToTopic(NotificationTopic.newQuillaneFeatures),
     );
     // A user who already had reminders on is subscribed to encouragements once.
-    if (!store.isEncouragementsTopicSet && this.reminderEnabled.value)
-      void this.setEncouragementTopicEnabled(true);
+    if (!store.isEncouragementsTopicSet && this.reminderEnabled.value) {
+      this.setEncouragementTopicEnabled(true).catch((error: unknown) =>
+        console.log(`Error subscribing to encouragements: ${String(error)}`),
+      );
+    }
   }
 
   get encouragementTopicEnabled(): ValueNotifier<boolean> {
