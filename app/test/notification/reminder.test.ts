@@ -167,6 +167,28 @@ describe('ReminderService', () => {
   });
 });
 
+describe('start-up', () => {
+  it.each([
+    { reminders: true, launched: true, cleared: 1, tapped: 1 },
+    { reminders: false, launched: false, cleared: 0, tapped: 0 },
+  ])(
+    'reminders $reminders, launched from a notification $launched',
+    async ({ reminders, launched, cleared, tapped }) => {
+      await store.generalBox.put('reminderEnabled', reminders);
+      const local = new MemoryLocalNotifications();
+      local.launch = { didNotificationLaunchApp: launched, notificationId: 12345, payload: '' };
+      const badge = new MemoryAppBadge();
+      new ReminderService(local, badge);
+      await settle();
+      expect(badge.cleared).toBe(cleared);
+      const taps = FirebaseAnalytics.instanceFor().events.filter(
+        (e) => e.name === 'tap_reminder_notification',
+      );
+      expect(taps).toHaveLength(tapped);
+    },
+  );
+});
+
 describe('NotificationManager reminder switch', () => {
   it('a refused permission turns the switch back off, stores it and sets the refusal flag', async () => {
     const local = new MemoryLocalNotifications();
