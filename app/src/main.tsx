@@ -5,6 +5,7 @@ import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
 import { installExtrasDebugHooks } from './qa/extras_debug_hooks';
+import { installSettingsDebugHooks } from './qa/settings_debug_hooks';
 import { firebaseOptions } from './platform/app_config';
 import { getDocumentsDirectory } from './platform/documents_directory';
 import { BrowserBrightnessSource } from './platform/brightness_source';
@@ -64,6 +65,7 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   setPlatformBindings(browserPlatform(registerServiceWorker()));
   installStartupDebugHooks(window as never);
   installExtrasDebugHooks(window as never);
+  installSettingsDebugHooks(window as never);
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);
   const brightness = new BrowserBrightnessSource();
