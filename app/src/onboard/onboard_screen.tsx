@@ -118,7 +118,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <IntroVideo onStarted={setPlayer} />
       <div className={styles.overlay}>
         <div style={{ height: rules.height * 0.05, flex: '0 0 auto' }} />
@@ -154,7 +154,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 
