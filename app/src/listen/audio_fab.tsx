@@ -37,9 +37,9 @@ export function AudioFab() {
       isExpanded={open}
       expandedHeight={audioFabHeight(minified, rules.isLargeFont)}
       color={theme.color}
-    >
-      <AudioPanel />
-    </ExpandingFab>
+      label="Play"
+      child={<AudioPanel />}
+    />
   );
 }
 
@@ -49,10 +49,11 @@ interface ExpandingFabProps {
   icon: ReactNode;
   onTap?: () => void;
   color: string;
-  children?: ReactNode;
+  child: ReactNode;
+  label?: string;
 }
 
-function ExpandingFab({ isExpanded, expandedHeight, icon, onTap, color, children }: ExpandingFabProps) {
+function ExpandingFab({ isExpanded, expandedHeight, icon, onTap, color, child, label }: ExpandingFabProps) {
   const rules = useScreenRules();
   const width = rules.width > 700 ? 400 : rules.width - 32;
   return (
@@ -67,12 +68,13 @@ function ExpandingFab({ isExpanded, expandedHeight, icon, onTap, color, children
       }}
     >
       {isExpanded ? (
-        children
+        child
       ) : (
         <button
           type="button"
           disabled={onTap === undefined}
           onClick={onTap}
+          aria-label={label}
           style={{ border: 'none', background: 'transparent', padding: 0, width: 56, height: 56 }}
         >
           {icon}

@@ -20,7 +20,7 @@ export function listenedFraction(): number {
 
 /**
  * The closed audio button's face: the play icon, with a ring around it of how much of the day has
- * been heard once any of it has. Its name is "Play" for the button it sits in.
+ * been heard once any of it has. Decoration: the button it sits in carries the name.
  */
 export function PlayButton({ isDisabled }: PlayButtonProps) {
   const rules = useScreenRules();
@@ -30,8 +30,7 @@ export function PlayButton({ isDisabled }: PlayButtonProps) {
   const circumference = 2 * Math.PI * RING_RADIUS;
   return (
     <span
-      role="img"
-      aria-label="Play"
+      aria-hidden="true"
       data-fraction={fraction}
       style={{ position: 'relative', display: 'grid', placeItems: 'center', width: BOX, height: BOX }}
     >

@@ -21,9 +21,22 @@ export function PlayerTheme({ color, borderRadius, children }: PlayerThemeProps)
   );
 }
 
-/** The nearest `PlayerTheme`; the audio views are only ever built under one. */
+/** What the audio button is drawn with when no `PlayerTheme` was given: the floating panels' look. */
+export const FALLBACK_PLAYER_THEME: PlayerThemeData = { color: 'var(--color-nav-panel)', borderRadius: 10 };
+
+let reported = false;
+
+/**
+ * The nearest `PlayerTheme`. The audio views are meant to be built under one; a missing one is a
+ * programming error, logged once, and the floating panels' look stands in rather than the day
+ * failing to show.
+ */
 export function usePlayerTheme(): PlayerThemeData {
   const theme = useContext(PlayerThemeContext);
-  if (!theme) throw new Error('No PlayerTheme above the audio button');
-  return theme;
+  if (theme) return theme;
+  if (!reported) {
+    reported = true;
+    console.log("No PlayerTheme above the audio button: drawn with the floating panels' look");
+  }
+  return FALLBACK_PLAYER_THEME;
 }

@@ -23,6 +23,11 @@ export function nearestDivision(value: number): number {
   return Math.min(Math.max(k, 0), LIMIT_DIVISIONS);
 }
 
+/** The division whose position stores `limit`: the limit itself (1 for the two lowest). */
+export function divisionOf(limit: number): number {
+  return Math.min(Math.max(Math.trunc(limit), 1), LIMIT_DIVISIONS);
+}
+
 /** The stored limit of a slider value: truncated toward zero. */
 export function limitOf(value: number): number {
   return Math.trunc(value);
@@ -95,7 +100,7 @@ export function AudioDownloadsSettings() {
 
   // Keys step one division from the stored limit's own position.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    const from = division.current ?? nearestDivision(limit);
+    const from = division.current ?? divisionOf(limit);
     const moves: Record<string, number> = {
       ArrowRight: from + 1,
       ArrowUp: from + 1,

@@ -302,12 +302,14 @@ describe('the audio button', () => {
 
   it('plays from the closed button and opens into the panel', async () => {
     const { container } = show(fab());
-    click(container.querySelector('button')!);
+    click(button(container, 'Play'));
     await flush();
     expect(setup.player.playing).toBe(true);
     expect(manager.isPlayerOpenNotifier.value).toBe(true);
-    await flush();
-    expect(container.querySelector('[data-panel]')).not.toBeNull();
+    // The panel shows once the button has grown into it.
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    expect(container.querySelector('[data-panel="expanded"]')).not.toBeNull();
+    expect(container.querySelector('button[aria-label="Pause"]')).not.toBeNull();
   });
 
   it('is inert offline when the day is not downloaded', async () => {

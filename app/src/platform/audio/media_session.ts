@@ -4,6 +4,15 @@ import type { AudioServiceConfig, BaseAudioHandler, MediaControlsBinding } from 
 type Handler = MediaSessionActionHandler;
 
 /**
+ * The lock screen's picture: the app's launcher icon, the browser's stand-in for the notification's
+ * small icon. The media item itself carries no artwork.
+ */
+export const MEDIA_ARTWORK: MediaImage[] = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+];
+
+/**
  * The system media controls through the Media Session API: the media item becomes the metadata, the
  * playback state the session's state and position, and the controls' actions call the handler.
  */
@@ -44,7 +53,12 @@ export class MediaSessionBinding implements MediaControlsBinding {
     this.subscriptions.push(
       handler.mediaItem.subscribe((item) => {
         session.metadata = item
-          ? new MediaMetadata({ title: item.title, album: item.album ?? '', artist: item.artist ?? '' })
+          ? new MediaMetadata({
+              title: item.title,
+              album: item.album ?? '',
+              artist: item.artist ?? '',
+              artwork: MEDIA_ARTWORK,
+            })
           : null;
       }),
       handler.playbackState.subscribe((state) => {

@@ -1,0 +1,129 @@
+import { expect, type Page } from '@playwright/test';
+import { started } from './app_page';
+
+/** The engine's test page on the app's origin, to write the app's store while no page of the app holds it. */
+interface EngineHarness {
+  open(home: string, name: string): Promise<string>;
+  put(name: string, key: string, value: unknown): Promise<void>;
+  close(name: string): Promise<void>;
+}
+type HarnessWindow = { harness: { engine: EngineHarness } };
+
+/** Local midnight `daysAgo` days back, as the app stores its start date. */
+export function startDate(daysAgo: number): string {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() - daysAgo);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 00:00:00.000`;
+}
+
+/**
+ * Starts the app once (its service worker and store are made), then writes `values` into its general
+ * box from the engine's page, so that the next start finds a plan under way.
+ */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.goto('/tembrel-e2e/');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  await expect
+    .poll(() => page.evaluate(() => (window as never as HarnessWindow).harness.engine.open('/', 'orvanta')))
+    .toBe('open');
+  for (const [key, value] of Object.entries(values)) {
+    await page.evaluate(([k, v]) => (window as never as HarnessWindow).harness.engine.put('orvanta', k, v), [
+      key,
+      value,
+    ] as const);
+  }
+  await page.evaluate(() => (window as never as HarnessWindow).harness.engine.close('orvanta'));
+}
+
+/**
+ * Keeps, from the first script on, the media session's action handlers and the audio elements that
+ * play, so that a test can act as the lock screen does and read the playback rate.
+ */
+export async function watchMedia(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const media = {
+      handlers: {} as Record<string, MediaSessionActionHandler | null>,
+      audios: [] as HTMLMediaElement[],
+    };
+    Object.assign(window, { __media: media });
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      media.handlers[action] = handler;
+      return setActionHandler.call(this, action, handler);
+    };
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (!media.audios.includes(this)) media.audios.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+type MediaWindow = {
+  __media: { handlers: Record<string, ((details: object) => void) | null>; audios: HTMLMediaElement[] };
+};
+
+/** Calls the media session's handler of `action`, as the lock screen or a headset does. */
+export function mediaAction(page: Page, action: string, details: object = {}): Promise<void> {
+  return page.evaluate(
+    ([a, d]) => {
+      const handler = (window as never as MediaWindow).__media.handlers[a];
+      if (!handler) throw new Error(`No handler for ${a}`);
+      handler({ action: a, ...d });
+    },
+    [action, details] as const,
+  );
+}
+
+/** What the app's audio element is doing. */
+export function audioState(
+  page: Page,
+): Promise<{ time: number; rate: number; paused: boolean; src: string }> {
+  return page.evaluate(() => {
+    const audio = (window as never as MediaWindow).__media.audios.at(-1);
+    if (!audio) throw new Error('Nothing has played');
+    return { time: audio.currentTime, rate: audio.playbackRate, paused: audio.paused, src: audio.currentSrc };
+  });
+}
+
+/** The media session's metadata. */
+export function mediaMetadata(page: Page): Promise<{ title: string; album: string; artwork: number } | null> {
+  return page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return metadata
+      ? { title: metadata.title, album: metadata.album, artwork: metadata.artwork.length }
+      : null;
+  });
+}
+
+/** Seconds of a "mm:ss" or "h:mm:ss" label. */
+export function secondsOf(label: string): number {
+  return label
+    .trim()
+    .split(':')
+    .reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+/** A one-finger drag from one point to another, in steps, as a touch screen reports it. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
