@@ -19,6 +19,7 @@ test('six quick taps open the test tools; time travel and "Remove 25 devotions" 
   page,
 }) => {
   test.setTimeout(60_000);
+  await page.clock.install();
   await openWithHooks(page);
   await prepare(page, '2024-05-10T00:00:00.000', 30);
   expect(await cachedDays(page)).toHaveLength(30);
@@ -26,8 +27,13 @@ test('six quick taps open the test tools; time travel and "Remove 25 devotions" 
   const area = page.getByTestId('test-gesture');
   const box = (await area.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The gesture counts from the strip's creation; the first tap comes well after it.
+  await page.clock.fastForward(1000);
+  const pages = () => page.evaluate(() => history.length);
+  const before = await pages();
+  // The page is pushed in the tap's own handler, so the history tells at once whether it opened.
   for (let i = 0; i < 5; i++) await page.touchscreen.tap(x, y);
-  await expect(page.getByRole('heading', { name: 'Test Tools' })).toHaveCount(0);
+  expect(await pages()).toBe(before);
   await page.touchscreen.tap(x, y);
   await expect(page.getByRole('heading', { name: 'Test Tools' })).toBeVisible();
   await expect(page.getByTestId('download-status')).toContainText('Downloaded:');
