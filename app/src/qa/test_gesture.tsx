@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { valueText } from '../feedback/feedback_reporter';
 import { useRoutes } from '../shared/components/route_stack';
 import { Keys } from '../shared/services/store_keys';
 import { StoreService } from '../shared/services/store_service';
@@ -49,9 +50,9 @@ export function PokeWidget({ children }: { children?: ReactNode }) {
     const store = locator.get(StoreService);
     const copy = store.generalMap;
     console.log('! poke');
-    console.log('! flags: ' + String(store.generalBox.get(Keys.promoFlags)));
-    console.log('! reminders: ' + String(copy.get(Keys.promoReminders)));
-    console.log('! reminders: ' + String(store.promoReminders));
+    console.log('! flags: ' + valueText(store.generalBox.get(Keys.promoFlags)));
+    console.log('! reminders: ' + valueText(copy.get(Keys.promoReminders)));
+    console.log('! reminders: ' + valueText(store.promoReminders));
   };
   return (
     <div

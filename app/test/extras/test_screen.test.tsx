@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteNotificationService } from '../../src/notification/remote_notification_service';
 import { ProgressManager } from '../../src/progress/progress_manager';
+import { PokeWidget, TestGesture } from '../../src/qa/test_gesture';
 import TestScreen from '../../src/qa/test_screen';
 import { forgetTestService, testService } from '../../src/qa/test_tools';
 import { DownloadService } from '../../src/shared/services/download_service';
@@ -9,7 +10,7 @@ import { ChangeNotifier } from '../../src/shared/utils/change_notifier';
 import { DateTime } from '../../src/shared/utils/date_time';
 import { locator } from '../../src/shared/utils/service_registry';
 import { closePromoWorld, promoWorld, type PromoWorld } from '../promotions/promo_fixture';
-import { byText, click, hasText, mount, settle, type, type Mounted } from './view_harness';
+import { byText, click, hasText, mount, routes, settle, type, type Mounted } from './view_harness';
 
 let w: PromoWorld;
 let view: Mounted;
@@ -84,5 +85,54 @@ describe('TestScreen', () => {
     await click(byText(view.container, "Subscribe to 'testing' Topic", 'button'));
     expect(topics).toEqual(['testing:true']);
     expect(hasText(document.body, "Subscribed to 'testing' topic")).toBe(true);
+  });
+});
+
+describe('the strip gestures', () => {
+  it('a horizontal drag on the logo prints the stored promotion values once', async () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const poke = mount(
+      <PokeWidget>
+        <span>logo</span>
+      </PokeWidget>,
+    );
+    const target = poke.container.querySelector('[data-testid="poke-widget"]')!;
+    const pointer = (type: string, x: number, y: number) =>
+      target.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+    await settle();
+    pointer('pointerdown', 10, 10);
+    pointer('pointermove', 12, 30);
+    expect(log).not.toHaveBeenCalled();
+    pointer('pointermove', 40, 12);
+    pointer('pointermove', 60, 12);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([
+      '! poke',
+      '! flags: [calvenarone240315]',
+      '! reminders: {calvenarone240315: 2024-03-23 10:00:00.000}',
+      '! reminders: {calvenarone240315: 2024-03-23 10:00:00.000}',
+    ]);
+    poke.unmount();
+  });
+
+  it('the sixth quick tap pushes the test tools', async () => {
+    let now = 50_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const strip = mount(
+      <TestGesture>
+        <div>free area</div>
+      </TestGesture>,
+    );
+    const area = strip.container.querySelector('[data-testid="test-gesture"]')!;
+    now += 1000;
+    for (let i = 0; i < 5; i++) {
+      await click(area);
+      now += 200;
+    }
+    expect(routes().names()).toEqual([]);
+    await click(area);
+    expect(routes().names()).toEqual(['test']);
+    strip.unmount();
   });
 });
