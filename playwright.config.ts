@@ -1,7 +1,11 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
 const PORT = Number(process.env.E2E_PORT ?? 8799);
+// A users database of its own for each run: the backend creates the folder when it starts.
+const DATA_DIR = join(tmpdir(), `quillane-e2e-${Date.now()}-${process.pid}`);
 
 export default defineConfig({
   testDir: '.',
@@ -27,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx backend/src/main.ts`,
-    env: { PORT: String(PORT), SERVER_AUTH_TOKEN: process.env.SERVER_AUTH_TOKEN ?? '' },
+    env: { PORT: String(PORT), SERVER_AUTH_TOKEN: process.env.SERVER_AUTH_TOKEN ?? '', DATA_DIR },
     url: `http://127.0.0.1:${PORT}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,6 +5,7 @@ import { functionsHandler } from './functions';
 import { identityProviderHandler } from './identity/identity_provider';
 import { readSettings, type BackendSettings } from './settings';
 import { usersApiHandler } from './users/users_api';
+import { UsersStore } from './users/users_store';
 import { collectorHandler, messagingHandler, remoteConfigHandler } from './platform_services';
 import { applyCors, contentSecurityPolicy, loopbackTwins, setSecurityHeaders } from './security';
 import { serveStatic } from './static';
@@ -37,10 +38,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   // This server's own address, known once it listens; links in the content point back at it.
   let origin = '';
   const settings = { ...readSettings(), ...options.settings };
+  const users = new UsersStore(settings.dataDir);
   const handlers: Handler[] = [
     healthHandler,
     contentApiHandler(() => origin),
-    usersApiHandler(settings),
+    usersApiHandler(settings, users),
     identityProviderHandler(settings, () => origin),
     remoteConfigHandler,
     collectorHandler({ readable: settings.collectorsReadable }),
@@ -88,6 +90,9 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   return {
     server,
     url: origin,
-    close: () => new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))),
+    close: () =>
+      new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve()))).finally(() =>
+        users.close(),
+      ),
   };
 }

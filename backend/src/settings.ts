@@ -16,6 +16,11 @@ export interface BackendSettings {
   serverOrigins: string[];
   /** Whether the crash and analytics collectors may be read back (COLLECTORS_READABLE=1): a switch for tests. */
   collectorsReadable: boolean;
+  /**
+   * The folder of the users API's database file, created on first start (DATA_DIR, read by `npm start`
+   * with a default under the repository); without one the records are kept in memory.
+   */
+  dataDir?: string;
 }
 
 /** The app's build settings that name a server it talks to. */

@@ -1,3 +1,7 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/settings';
 import { startBackend, type RunningBackend } from '../src/server';
@@ -15,10 +19,16 @@ afterAll(() => backend.close());
 const basic = (identity: string, token = TOKEN) =>
   'Basic ' + Buffer.from(`${identity}:${token}`, 'utf8').toString('base64');
 
-async function call(method: string, path: string, identity: string | undefined, body?: unknown) {
+async function call(
+  method: string,
+  path: string,
+  identity: string | undefined,
+  body?: unknown,
+  on: RunningBackend = backend,
+) {
   const headers: Record<string, string> = {};
   if (identity !== undefined) headers.authorization = basic(identity);
-  const res = await fetch(`${backend.url}/api/v1/${path}`, {
+  const res = await fetch(`${on.url}/api/v1/${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -33,6 +43,7 @@ const progress = (id: string, days = [{ d: 7, l: 'd', r: 63, u: '2026-03-01T08:0
   audio: JSON.stringify({ d: 1, r: 0, l: 0 }),
   start_date: '2026-01-01T00:00:00.000',
 });
+const mark = { day: 4, bookmarkedAt: '2026-03-01T08:00:00.000', variant: 'classic', locale: 'en_GB' };
 const user = (id: string) => ({
   name: 'Ann Lee',
   velmora_id: id,
@@ -181,5 +192,45 @@ describe('bookmarks', () => {
     await call('POST', 'bookmarks', 'keeper', { bookmarks: JSON.stringify([entry]) });
     expect((await call('POST', 'bookmarks', 'keeper', body)).status).toBe(400);
     expect(JSON.parse((await call('GET', 'bookmarks', 'keeper')).json?.data as string)).toEqual([entry]);
+  });
+});
+
+describe('records on file', () => {
+  it('creates the data folder on first start and keeps the records across a restart', async () => {
+    const parent = await mkdtemp(join(tmpdir(), 'users-data-'));
+    const dataDir = join(parent, 'nested', 'data');
+    const start = () =>
+      startBackend({
+        port: 0,
+        settings: { serverAuthToken: TOKEN, feedbackIdentity: REPORTS, dataDir },
+      });
+    // An identity that reads like SQL is kept as plain data.
+    const id = "ann'); DROP TABLE users; --";
+    try {
+      const first = await start();
+      expect(existsSync(join(dataDir, 'users.sqlite'))).toBe(true);
+      await call('POST', 'users', id, { user: user(id), progress: progress(id) }, first);
+      await call('PUT', 'users', id, { variant: 'express', locale: 'de' }, first);
+      await call('POST', 'bookmarks', id, { bookmarks: JSON.stringify([mark]) }, first);
+      await first.close();
+
+      const second = await start();
+      const read = await call('GET', 'users', id, undefined, second);
+      expect(read.json).toEqual({
+        data: {
+          user: { ...user(id), settings: { variant: 'express', locale: 'de' } },
+          progress: progress(id),
+        },
+      });
+      expect((await call('GET', 'bookmarks', id, undefined, second)).json).toEqual({
+        data: JSON.stringify([mark]),
+      });
+      expect(
+        (await call('POST', 'users', id, { user: user(id), progress: progress(id) }, second)).status,
+      ).toBe(409);
+      await second.close();
+    } finally {
+      await rm(parent, { recursive: true, force: true });
+    }
   });
 });

@@ -124,15 +124,19 @@ export class AudioManager {
   }
 
   /**
-   * Loads the day's recording at `position`, its downloaded file when there is one. Offline
-   * without a file nothing is loaded: the user is told and the panel closes.
+   * Loads the day's recording at `position`, its downloaded file when there is one. A day without
+   * a recording unloads the earlier one. Offline without a file nothing is loaded: the user is told,
+   * the panel closes, and the recording is queued once the connection is back.
    */
   async setDevotion(devotion: ClassicDevotion, position: Millis): Promise<void> {
     this._resetAudioContext();
     this.devotion = devotion;
     this.chapterTitleNotifier.value = ' ';
     const audio = devotion.audio;
-    if (!audio.hasAudio) return;
+    if (!audio.hasAudio) {
+      await this.audioHandler.unload();
+      return;
+    }
 
     const path = await DownloadService.getDownloadedFilePath(audio.fileName!);
     const downloaded = await fileExists(path);
@@ -145,14 +149,25 @@ export class AudioManager {
       });
       await this.audioHandler.queueAudio(this.devotion.audio, this._defaultMediaItem, position);
     } else {
-      background(this.audioHandler.pause());
+      this._unqueuedPosition = position;
+      await this.audioHandler.unload();
       locator.get(MessageManager).feedback(UpdateEvent.notConnectedToInternet);
       this.closePlayer();
     }
   }
 
-  /** Plays the loaded recording, from the start when it was heard to the end, and opens the panel. */
+  /** Where the loaded day's recording is to start once the connection is back; none once queued. */
+  private _unqueuedPosition: Millis | undefined;
+
+  /**
+   * Plays the loaded recording, from the start when it was heard to the end, and opens the panel.
+   * With nothing loaded (the day has no recording, or it could not be loaded) nothing plays.
+   */
   async play(): Promise<void> {
+    if (this.audioHandler.audio === undefined) {
+      console.log('No recording loaded to play');
+      return;
+    }
     if (this._isPlayedToTheEnd) await this.audioHandler.seek(0);
     background(this.audioHandler.play());
     this.isSkippingNotifier.value = false;
@@ -259,6 +274,7 @@ export class AudioManager {
 
   private _resetAudioContext(): void {
     this.devotion = undefined;
+    this._unqueuedPosition = undefined;
     this.lastPosition = undefined;
     this.hasReportedDone = false;
     this.isMinifiedNotifier.value = false;
@@ -349,13 +365,30 @@ export class AudioManager {
     return testService().northStarFeedback;
   }
 
-  /** Streaming resumes where the connection was lost; a downloaded file plays on regardless. */
+  /**
+   * Streaming resumes where the connection was lost; a day that could not be queued offline is
+   * queued at its listened position; a downloaded file plays on regardless.
+   */
   private _onConnectivity(connected: boolean): void {
     const was = this.isConnectedNotifier.value;
     this.isConnectedNotifier.value = connected;
     if (this.audioIsDownloaded) return;
-    if (was && !connected) this.lastPosition = this.progressNotifier.value.current;
-    else if (!was && connected) background(this.audioHandler.seek(this.lastPosition ?? 0));
+    if (was && !connected) {
+      this.lastPosition = this.progressNotifier.value.current;
+    } else if (!was && connected) {
+      const devotion = this.devotion;
+      const position = this._unqueuedPosition;
+      if (devotion !== undefined && position !== undefined) {
+        this._unqueuedPosition = undefined;
+        this.progressNotifier.value = this.progressNotifier.value.copyWith({
+          current: position,
+          total: devotion.audio.length * 1000,
+        });
+        background(this.audioHandler.queueAudio(devotion.audio, this._defaultMediaItem, position));
+      } else if (this.audioHandler.audio !== undefined) {
+        background(this.audioHandler.seek(this.lastPosition ?? 0));
+      }
+    }
   }
 }
 

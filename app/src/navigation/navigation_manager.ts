@@ -9,6 +9,7 @@ import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
 import { isSocketFailure } from '../shared/utils/socket_failure';
+import { UserManager } from '../sync/user_manager';
 import { SettingCategory } from '../settings/settings_manager';
 import { MessageManager } from './message_manager';
 
@@ -32,6 +33,16 @@ export enum ListScreenView {
 }
 
 const LAST_DAY = 365;
+
+/**
+ * `todaysId` as a day there is content for: it runs below 1 before the start date and past 365
+ * after a year, and no such day can be fetched.
+ */
+function planDay(day: number): number {
+  return Math.min(Math.max(day, 1), LAST_DAY);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** No day yet: the stream holds nothing until the first day is set. */
 const NO_DAY = Symbol('no day');
@@ -119,57 +130,88 @@ export class NavigationManager extends ChangeNotifier {
       // for the onboarding work.
       return;
     }
-    await this.startWithDevotion(progress.todaysId);
+    await this.startWithDevotion(planDay(progress.todaysId));
   }
 
   /** Shows `day`; when it cannot be had, the day on screen stays and nobody is told. */
-  async startWithDevotion(day: number): Promise<void> {
-    let fetched: Devotion;
-    try {
-      fetched = await this.contentManager.shortFetchDevotion(day);
-    } catch {
-      // The splash or the earlier day stays until a later switch succeeds.
-      return;
-    }
-    await this._setAndNotify(fetched.instance);
+  startWithDevotion(day: number): Promise<void> {
+    return this._daySwitch(async (current) => {
+      let fetched: Devotion;
+      try {
+        fetched = await this.contentManager.shortFetchDevotion(day);
+      } catch (error) {
+        // The splash or the earlier day stays until a later switch succeeds.
+        console.log(`Error starting with day ${day}: ${String(error)}`);
+        return;
+      }
+      if (current()) await this._setAndNotify(fetched.instance);
+    }, undefined);
   }
 
   /**
    * Switches to `day`, telling the user when it cannot be had. The listening position of the day
-   * being left is saved only once the new day is in hand; the day after it is fetched ahead.
+   * being left is saved only once the new day is in hand; the day after it is fetched ahead. Gives
+   * whether `day` is on screen afterwards: not when it could not be had, nor when a later request
+   * took its place.
    */
-  async switchDevotion(day: number): Promise<void> {
-    if (day === this.devotion?.devotionId) return;
-    let fetched: Devotion;
-    try {
-      fetched = await this.contentManager.shortFetchDevotion(day);
-    } catch (error) {
-      if (isSocketFailure(error)) {
-        this._messages.feedback(UpdateEvent.notConnectedToInternet);
-      } else {
-        console.log('Error fetching devotion: ' + String(error));
-        this._messages.feedback(UpdateEvent.serverError);
+  switchDevotion(day: number): Promise<boolean> {
+    return this._daySwitch(async (current) => {
+      if (day === this.devotion?.devotionId) return true;
+      let fetched: Devotion;
+      try {
+        fetched = await this.contentManager.shortFetchDevotion(day);
+      } catch (error) {
+        if (!current()) return false;
+        if (isSocketFailure(error)) {
+          this._messages.feedback(UpdateEvent.notConnectedToInternet);
+        } else {
+          console.log('Error fetching devotion: ' + String(error));
+          this._messages.feedback(UpdateEvent.serverError);
+        }
+        return false;
       }
-      return;
-    }
-    const content = fetched.instance;
-    await this._progress.saveAudioProgress();
-    await this._setAndNotify(content);
-    // Never fails: fetching ahead is only a head start.
-    void this.contentManager.downloadPredictedDevotion();
+      if (!current()) return false;
+      const content = fetched.instance;
+      await this._progress.saveAudioProgress();
+      await this._setAndNotify(content);
+      // Never fails: fetching ahead is only a head start.
+      void this.contentManager.downloadPredictedDevotion();
+      return true;
+    }, false);
   }
 
   /** Shows content already in hand (a refreshed day), even the day on screen. */
-  async switchDevotionTo(content: ClassicDevotion): Promise<void> {
-    await this._progress.saveAudioProgress();
-    await this._setAndNotify(content);
+  switchDevotionTo(content: ClassicDevotion): Promise<void> {
+    return this._daySwitch(async () => {
+      await this._progress.saveAudioProgress();
+      await this._setAndNotify(content);
+    }, undefined);
   }
 
   /** Takes the day off screen (the splash shows); the stream keeps its last day. */
-  async clearDevotion(): Promise<void> {
-    this.devotion = undefined;
-    this.notifyListeners();
+  clearDevotion(): Promise<void> {
+    return this._daySwitch(async () => {
+      this.devotion = undefined;
+      this.notifyListeners();
+    }, undefined);
   }
+
+  /**
+   * Runs one request for the day on screen once the requests before it have ended, so that the day
+   * on screen, the selected item and the queued recording always come from the same request. A
+   * request made later takes the place of one still waiting, or still fetching: that one then
+   * leaves everything as it was (`current` tells it), and gives `superseded`.
+   */
+  private _daySwitch<T>(run: (current: () => boolean) => Promise<T>, superseded: T): Promise<T> {
+    const request = ++this._dayRequests;
+    const current = () => request === this._dayRequests;
+    const turn = this._daySwitches.then(() => (current() ? run(current) : superseded));
+    this._daySwitches = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private _dayRequests = 0;
+  private _daySwitches: Promise<unknown> = Promise.resolve();
 
   /** The one way a day becomes current. */
   async _setAndNotify(content: ClassicDevotion): Promise<void> {
@@ -182,13 +224,13 @@ export class NavigationManager extends ChangeNotifier {
   }
 
   /**
-   * A tap on a day in the day index. Even when the switch failed, the start of the tapped day is
-   * recorded over the day still on screen; a tap on the day on screen does nothing.
+   * A tap on a day in the day index. Once the tapped day is on screen its start is recorded (the
+   * end of exploring, the first opening of day 1); a failed switch records nothing. A tap on the
+   * day on screen does nothing.
    */
   async onIndexTileTap(day: number): Promise<void> {
     if (day === this.devotion?.devotionId) return;
-    await this.switchDevotion(day);
-    if (this.devotion === undefined) return;
+    if (!(await this.switchDevotion(day))) return;
     await this._progress.markStart(day);
     this.notifyListeners();
     // Closing the drawer is the drawer's own, through its key.
@@ -226,6 +268,57 @@ export class NavigationManager extends ChangeNotifier {
     // The drawer turns to its menu page (DrawerView.menuOpen) by its page controller.
     this._menuView = MenuView.settingsDetail;
     this.settingCategory = SettingCategory.reminder;
+  }
+
+  // Plan operations.
+
+  /** The explore page's start: exploring ends, and the plan starts at day 1. */
+  async onStartNow(): Promise<void> {
+    if (locator.get(StoreService).isExploringApp) await this._progress.setIsExploringApp(false);
+    await this.startWithDevotion(1);
+    // Closing the drawer is the drawer's own, through its key.
+  }
+
+  /**
+   * Starts another year of the plan: the year is downloaded again with the busy flag set (cleared
+   * whatever the download gives), then day 1 is shown. Scrolling the day list to its last item is
+   * the list's own.
+   */
+  async onStartNewCycle(): Promise<void> {
+    const progress = this._progress;
+    progress.doingBigTask = true;
+    try {
+      await this.contentManager.startNewCycle();
+    } finally {
+      progress.doingBigTask = false;
+    }
+    await this.switchDevotion(1);
+  }
+
+  /**
+   * On each return of the app to the foreground: on the date the day was shown, or with today's day
+   * on screen, the downloads and the user's progress are synchronised; on a later date today's day
+   * is shown first. Gives whether it switched to today's day (the caller then opens the drawer).
+   */
+  async onAppForeground(): Promise<boolean> {
+    if (this.devotion === undefined) return false;
+    const progress = this._progress;
+    const setOn = this.devotionSetOn ?? DateTime.now();
+    const days = Math.trunc((this._today.millisecondsSinceEpoch - setOn.millisecondsSinceEpoch) / DAY_MS);
+    const today = planDay(progress.todaysId);
+    if (this.devotion.devotionId === today || days === 0) {
+      await progress.syncBackgroundDownload();
+      await locator.get(UserManager).fetchAndApplyUserProgress();
+      return false;
+    }
+    await this.switchDevotion(today);
+    try {
+      await progress.syncBackgroundDownload();
+      await locator.get(UserManager).fetchAndApplyUserProgress();
+    } catch (error) {
+      console.log(`Error synchronising after the return to the app: ${String(error)}`);
+    }
+    return true;
   }
 
   /** Closes the stream of days, then releases the notifier. */

@@ -88,6 +88,14 @@ export class OnboardManager {
     this.haveStarted.value = value;
   }
 
+  setFamiliarUserAnswer(value: boolean): void {
+    this.familiarUserAnswer = value;
+  }
+
+  setPickupDay(day: number): void {
+    this.pickupDay = day;
+  }
+
   /** Stores the familiar-user answer, which marks the onboarding as begun and not finished. */
   async saveIsFamiliarUser(): Promise<void> {
     const answer = this.familiarUserAnswer;

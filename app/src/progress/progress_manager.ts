@@ -59,7 +59,9 @@ export class ProgressManager extends ChangeNotifier {
 
     this._handler = locator.get(AudioPlayerService);
     this._playback = this._handler.playbackState.subscribe((state) => this._onPlaybackState(state));
-    void this._handler.setSpeed(_store.audioPlaybackSpeed);
+    this._handler
+      .setSpeed(_store.audioPlaybackSpeed)
+      .catch((error: unknown) => console.log('Error setting the playback speed: ' + String(error)));
     this._port = new ReceivePort();
     if (!platform().ports().registerPortWithName(this._port.sendPort, DOWNLOADER_SEND_PORT)) {
       console.log('Port ' + DOWNLOADER_SEND_PORT + ' was already registered');
@@ -348,7 +350,9 @@ export class ProgressManager extends ChangeNotifier {
 
   /** Stores the highest done day; the store keeps a higher one already stored. */
   setLatestListened(): void {
-    void this._store.setLatestListened(this.latestDone);
+    this._store
+      .setLatestListened(this.latestDone)
+      .catch((error: unknown) => console.log('Error storing the latest listened day: ' + String(error)));
   }
 
   // Listening progress.
@@ -438,12 +442,24 @@ export class ProgressManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Deletes a day's recording; a download of it still running is not stopped. */
+  /**
+   * Deletes a day's recording: its download, when one runs, is stopped first, so that it cannot
+   * mark the day downloaded again; then every file of the folder that names the day goes, found by
+   * its name, so also when the day's content is not cached.
+   */
   async deleteAudio(item: IndexItem): Promise<void> {
+    const downloads = locator.get(DownloadService);
+    // Also the jobs that the background pass stored and this process does not follow.
+    const ids = new Set(
+      [...this.downloadJobs, ...this._store.jobs].filter((job) => job.day === item.day).map((job) => job.id),
+    );
+    this.downloadJobs = this.downloadJobs.filter((job) => job.day !== item.day);
+    for (const id of ids) {
+      this.downloadJobs = await this._store.removeJob(id);
+      await downloads.cancelDownload(id);
+    }
     await this._changeItem(item.day, () => ({ audioDownloadState: null }));
-    const fileName = this._store.devotionFor(item.day)?.audio.fileName;
-    if (fileName === undefined) return;
-    await locator.get(DownloadService).deleteFile(fileName);
+    await downloads.deleteDownloadsOf(item.day);
     this._store.removeFromUncompleted(item.day);
     this._store.removeFromManuallyDownloaded(item.day);
   }

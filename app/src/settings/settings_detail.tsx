@@ -1,4 +1,50 @@
-/** The page of the chosen settings category. Empty until the settings views are built. */
+import type { ReactNode } from 'react';
+import { NavigationManager } from '../navigation/navigation_manager';
+import { NotifictionSettings } from '../notification/notification_settings';
+import { useListenableSelector } from '../shared/utils/change_notifier';
+import { useExtendBuildContext } from '../shared/utils/extend_build_context';
+import { locator } from '../shared/utils/service_registry';
+import { AccountSettings } from './account_settings';
+import { AppLanguageSettings } from './app_language_settings';
+import { AppearanceSettings } from './appearance_settings';
+import { AudioDownloadsSettings } from './audio_downloads_settings';
+import { ContentLanguageSettings } from './content_language_settings';
+import { EditionSettings } from './edition_settings';
+import { ManageAudioSettings } from './manage_audio_settings';
+import { SettingCategory } from './settings_manager';
+
+function pageFor(category: SettingCategory, viewPortHeight: number): ReactNode {
+  switch (category) {
+    case SettingCategory.account:
+      return <AccountSettings viewPortHeight={viewPortHeight} />;
+    case SettingCategory.edition:
+      return <EditionSettings />;
+    case SettingCategory.contentLanguage:
+      return <ContentLanguageSettings />;
+    case SettingCategory.appLanguage:
+      return <AppLanguageSettings />;
+    case SettingCategory.audioDownloads:
+      return <AudioDownloadsSettings />;
+    case SettingCategory.manageAudio:
+      return <ManageAudioSettings />;
+    case SettingCategory.reminder:
+      return <NotifictionSettings />;
+    case SettingCategory.appearance:
+      return <AppearanceSettings />;
+    default:
+      // The search survey comes with the search screen.
+      return null;
+  }
+}
+
+/** The page of the chosen settings category, on the drawer's menu page. */
 export function SettingsDetail() {
-  return null;
+  const navigation = locator.get(NavigationManager);
+  const category = useListenableSelector(navigation, (n) => n.settingCategory);
+  const context = useExtendBuildContext();
+  return (
+    <div data-setting-category={category.name} style={{ minHeight: context.viewPortHeight }}>
+      {pageFor(category, context.viewPortHeight)}
+    </div>
+  );
 }

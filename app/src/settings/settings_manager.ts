@@ -110,7 +110,9 @@ export class SettingsManager extends ChangeNotifier {
   constructor(deviceLocale: () => string = () => platform().deviceLocale()) {
     super();
     this._store = locator.get(StoreService);
-    void this._initLocale(deviceLocale);
+    this._initLocale(deviceLocale).catch((error: unknown) =>
+      console.log(`error storing the first-run languages: ${String(error)}`),
+    );
   }
 
   /** The content language code; "en_GB" when none is stored. */

@@ -21,9 +21,6 @@ import { reqInt, reqString } from '../shared/utils/json';
 import { locator } from '../shared/utils/service_registry';
 import type { UserService } from './user_service';
 
-/** The server's last day of a plan year, leap years included. */
-const LAST_DAY = 366;
-
 /** The engagement of a day entry's letter; any letter but "u", "e" or "d" reads as unengaged. */
 export function shortStringToEngagementState(letter: string): EngagementState {
   if (letter.length !== 1) return EngagementState.unengaged;
@@ -202,9 +199,20 @@ export class UserManager {
     const storedLocale = this.store.locale;
     const added: Bookmark[] = [];
     for (const entry of entries) {
-      const day = reqInt(entry, 'day');
-      const variant = Variant.byName(reqString(entry, 'variant'));
-      const locale = reqString(entry, 'locale');
+      let day: number;
+      let variant: Variant;
+      let locale: string;
+      let bookmarkedAt: DateTime;
+      try {
+        day = reqInt(entry, 'day');
+        variant = Variant.byName(reqString(entry, 'variant'));
+        locale = reqString(entry, 'locale');
+        bookmarkedAt = DateTime.parse(reqString(entry, 'bookmarkedAt'));
+      } catch (error) {
+        // One entry this build cannot read must not cost the user the others.
+        console.log(`Skipping a server bookmark that does not read: ${String(error)}`);
+        continue;
+      }
       if (stored.some((b) => b.day === day && b.variant === variant && b.locale === locale)) continue;
       let devotion: ClassicDevotion | undefined;
       if (variant === storedVariant && locale === storedLocale) {
@@ -218,8 +226,6 @@ export class UserManager {
         }
       }
       if (devotion === undefined) continue;
-      // The time is read only for an entry that is kept.
-      const bookmarkedAt = DateTime.parse(reqString(entry, 'bookmarkedAt'));
       added.push(new Bookmark(day, devotion.title, bookmarkedAt, variant, locale, devotion));
     }
     return [...stored, ...added];
@@ -228,7 +234,9 @@ export class UserManager {
   /** Sets the sync switch and starts storing it. */
   setSyncEnabled(value: boolean): void {
     this.syncEnabled.value = value;
-    void this.store.setProgressSyncEnabled(value);
+    this.store
+      .setProgressSyncEnabled(value)
+      .catch((error: unknown) => console.log(`Error storing the sync switch: ${String(error)}`));
   }
 
   /** The days with progress, as the server keeps them. */
@@ -265,47 +273,64 @@ export class UserManager {
   }
 
   /**
-   * The server's start date replaces the local one; per day the later stamp wins, and a local day
-   * the server does not list is reset. The server never adds days to the local index.
+   * The server's start date replaces the local one; per day the later stamp wins. A local day the
+   * server does not list is reset only when it was last changed before the server's start date (a
+   * cycle started since on another device); a later one is kept, for the next push to send. The
+   * server never adds days to the local index. The merge is made on the stored index in one change.
    */
   private async _setProgress(progress: Progress): Promise<void> {
     console.log(`Setting progress: ${progress}`);
     await this.store.putStartDate(progress.startDate.toString());
-    const local = new Map<number, { updatedAt: DateTime | undefined }>();
-    for (const item of this.store.index) if (!local.has(item.day)) local.set(item.day, item);
     const server = new Map<number, DayIndex>();
     for (const entry of progress.dayIndex) server.set(entry.d, entry);
-    for (let day = 1; day <= LAST_DAY; day++) {
-      const item = local.get(day);
-      if (item === undefined) continue;
-      const entry = server.get(day);
-      if (entry === undefined) {
-        await this.store.updateIndexItem(day, {
-          engagement: EngagementState.unengaged,
-          progress: 0,
-          audioRemaining: null,
-        });
-      } else if (item.updatedAt === undefined || item.updatedAt.isBefore(entry.u)) {
-        await this.store.updateIndexItem(day, {
-          progress: entry.r,
-          engagement: shortStringToEngagementState(entry.l),
-        });
+    await this.store.changeIndex((items) => {
+      const stamp = DateTime.nowUtc();
+      const seen = new Set<number>();
+      let changed = false;
+      for (const item of items) {
+        // Only the first item of a day counts, as it does everywhere else.
+        if (seen.has(item.day)) continue;
+        seen.add(item.day);
+        const entry = server.get(item.day);
+        const updatedAt = item.updatedAt;
+        if (entry === undefined) {
+          if (updatedAt === undefined || !updatedAt.isBefore(progress.startDate)) continue;
+          item.update({
+            engagement: EngagementState.unengaged,
+            progress: 0,
+            audioRemaining: null,
+            updatedAt: stamp,
+          });
+        } else if (updatedAt === undefined || updatedAt.isBefore(entry.u)) {
+          item.update({
+            progress: entry.r,
+            engagement: shortStringToEngagementState(entry.l),
+            updatedAt: stamp,
+          });
+        } else {
+          continue;
+        }
+        changed = true;
       }
-    }
-    if (progress.audio !== undefined) {
-      const { d, r, l } = progress.audio;
-      await this.store.updateIndexItem(d, { audioRemaining: r, audioLength: l });
-      console.log('All index items updated');
-    }
+      const audio = progress.audio;
+      const listened = audio === undefined ? undefined : items.find((item) => item.day === audio.d);
+      if (audio !== undefined && listened !== undefined) {
+        listened.update({ audioRemaining: audio.r, audioLength: audio.l, updatedAt: stamp });
+        changed = true;
+      }
+      return changed;
+    });
+    if (progress.audio !== undefined) console.log('All index items updated');
   }
 
-  /** Makes the server record from the local progress, starting the plan today. */
+  /**
+   * Makes the server record from the local progress: its own start date and no listening position,
+   * so that the pull that follows leaves the user on the day reached.
+   */
   private async _createUserProgress(authUser: AuthUser): Promise<void> {
     await this.store.updateIndexItems({});
     const user = new User(authUser.name, authUser.velmoraId, this._storedSettings, authUser.email);
-    const progress = this._getStoredProgress(authUser.velmoraId, DateTime.now().midnight()).copyWith(
-      new Audio(1, 0, 0),
-    );
+    const progress = this._getStoredProgress(authUser.velmoraId);
     await this.userService.createUserProgress(new UserProgressMap(user, progress));
   }
 }

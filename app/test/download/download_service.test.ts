@@ -8,7 +8,9 @@ import type { DownloadInputs } from '../../src/shared/services/download_decision
 import { downloadCallback, DownloadService } from '../../src/shared/services/download_service';
 import type { StoreService } from '../../src/shared/services/store_service';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
-import { openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { Devotion } from '../../src/shared/models/devotion';
+import { Variant } from '../../src/shared/models/variant';
+import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
 import { cacheDays, downloadService, fileNameOf, putRecordings, RecordingDownloader } from './fixtures';
 
 const NOW = DateTime.local(2024, 3, 15, 12);
@@ -164,6 +166,20 @@ describe('DownloadService', () => {
       expect([store.backgroundCount, store.canWarnDownloadLimit]).toEqual([1, true]);
       expect(log).toContain('[AUD] Background downloading audio for day: 1');
       expect(log).toContain('[AUD] Task: task-2');
+    });
+
+    it("deletes the folder's own file of a heard day, whatever address the cached day names now", async () => {
+      await cacheDays(store, [6]);
+      await store.saveDevotions([
+        new Devotion(
+          Variant.classic,
+          dayMap(5, { audio: { url: 'https://audio.example.test/v2/5.mp3', length: 600 } }),
+        ),
+      ]);
+      await putRecordings(store, [5, 6, 7]);
+      store.addToUncompleted(6);
+      await service.runBackgroundTask();
+      expect(await store.downloadedFiles()).toEqual([fileNameOf(6)]);
     });
 
     it('spends the slot of a day that is not cached', async () => {

@@ -12,11 +12,12 @@ import { dayMap } from '../store/fixtures';
 /** A downloader that records each request and gives task ids "task-1", "task-2", …, or refuses. */
 export class RecordingDownloader implements Downloader {
   readonly queued: EnqueueOptions[] = [];
+  readonly canceled: string[] = [];
   refuse = false;
 
   initialize = async (): Promise<void> => undefined;
   registerCallback = async (): Promise<void> => undefined;
-  cancel = async (): Promise<void> => undefined;
+  cancel = async (taskId: string): Promise<void> => void this.canceled.push(taskId);
   loadTasks = async () => [];
 
   async enqueue(options: EnqueueOptions): Promise<string | null> {

@@ -72,12 +72,14 @@ describe('ScheduleService', () => {
     expect(scheduler.finished).toEqual([first, second]);
   });
 
-  it('leaves a run whose pass fails unfinished, and finishes it on time-out', async () => {
+  it('finishes a run whose pass fails and logs why; a time-out only finishes', async () => {
+    const log = vi.mocked(console.log);
     await configured();
     vi.spyOn(locator.get(DownloadService), 'runBackgroundTask').mockRejectedValue(new Error('disk gone'));
-    await expect(scheduler.fire()).rejects.toThrow('disk gone');
-    expect(scheduler.finished).toEqual([]);
-    await scheduler.fireTimeout('task-1');
+    await expect(scheduler.fire()).resolves.toBe('task-1');
     expect(scheduler.finished).toEqual(['task-1']);
+    expect(log).toHaveBeenCalledWith('Background task task-1 failed: Error: disk gone');
+    await scheduler.fireTimeout('task-9');
+    expect(scheduler.finished).toEqual(['task-1', 'task-9']);
   });
 });

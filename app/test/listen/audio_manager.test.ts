@@ -69,26 +69,37 @@ describe('setDevotion', () => {
     },
   );
 
-  it('offline without a download queues nothing, pauses, closes the panel and tells the user', async () => {
-    m = await h.manager('none');
+  it('offline without a download unloads the earlier day, closes the panel and tells the user', async () => {
+    await m.setDevotion(day(2), 0);
+    h.connectivity.set('none');
     m.openPlayer();
     await m.setDevotion(day(3), 5_000);
     await settle();
-    expect(h.player.calls).toEqual(['pause']);
+    expect(h.player.calls).toEqual([`load ${recordingOf(2)}`, 'stop']);
     expect(m.isPlayerOpenNotifier.value).toBe(false);
     expect(await firstValueFrom(h.messages.updateStream)).toBe(UpdateEvent.notConnectedToInternet);
   });
 
-  it('a day without a recording keeps the earlier one loaded', async () => {
+  it.each([
+    [
+      'a day without a recording',
+      () => new Devotion(Variant.classic, { ...day(4).toMap(), audio: null }).instance,
+    ],
+    ['a day whose recording does not load', () => (h.player.failing.add(recordingOf(4)), day(4))],
+  ])('%s unloads the earlier one: play and the chapter controls do nothing', async (_, next) => {
     await m.setDevotion(day(3), 0);
     m.chapterTitleNotifier.value = 'INTRO';
-    const silent = new Devotion(Variant.classic, { ...day(4).toMap(), audio: null }).instance;
-    await m.setDevotion(silent, 0);
-    expect([h.player.calls, h.handler.queuedItem?.id, m.chapterTitleNotifier.value]).toEqual([
-      [`load ${recordingOf(3)}`],
-      recordingOf(3),
+    await m.setDevotion(next(), 0);
+    expect([h.player.source, h.handler.queuedItem, m.chapterTitleNotifier.value]).toEqual([
+      null,
+      undefined,
       ' ',
     ]);
+    h.player.calls.length = 0;
+    await m.play();
+    await m.skipToNext();
+    await settle();
+    expect([h.player.calls, h.player.playing, m.isPlayerOpenNotifier.value]).toEqual([[], false, false]);
   });
 });
 
@@ -211,18 +222,30 @@ describe('connectivity', () => {
     expect([m.isConnected, m.lastPosition, h.player.calls.at(-1)]).toEqual([true, 7_000, 'seek 7000']);
   });
 
-  it('started offline, the regained connection seeks to 0; a download seeks nothing', async () => {
+  it('started offline, the regained connection queues the day at its listened position, once', async () => {
     m = await h.manager('none');
     expect(m.isConnected).toBe(false);
+    await m.setDevotion(day(3), 12_000);
     h.connectivity.set('wifi');
     await settle();
-    expect(h.player.calls).toEqual(['seek 0']);
+    expect([h.player.calls, h.player.position]).toEqual([['stop', `load ${recordingOf(3)}`], 12_000]);
+    expect([h.handler.mediaItem.value?.album, m.progressNotifier.value.current]).toEqual(['Day 3', 12_000]);
+    h.connectivity.set('none');
+    h.connectivity.set('wifi');
+    await settle();
+    expect(h.player.calls.at(-1)).toBe('seek 12000');
+  });
+
+  it('with nothing loaded a regained connection seeks nothing, nor with a downloaded file', async () => {
+    m = await h.manager('none');
+    h.connectivity.set('wifi');
+    await settle();
     await download(3);
     await m.setDevotion(day(3), 0);
     h.connectivity.set('none');
     h.connectivity.set('wifi');
     await settle();
-    expect(h.player.calls).toEqual(['seek 0', `load file:${m.devotion!.audio.url}`]);
+    expect(h.player.calls).toEqual([`load file:${m.devotion!.audio.url}`]);
   });
 });
 

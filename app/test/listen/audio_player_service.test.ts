@@ -29,13 +29,17 @@ beforeEach(async () => {
 afterEach(closeListen);
 
 describe('queueAudio', () => {
+  /** A file of the download folder. */
+  const downloaded = (name: string) => `${h.store.downloadFolder}/${name}`;
+
   it.each([
     ['https://audio.example.test/3.mp3', 'load https://audio.example.test/3.mp3'],
     ['http://audio.example.test/3.mp3', 'load http://audio.example.test/3.mp3'],
-    ['/docs/downloads/ABC.mp3', 'load file:/docs/downloads/ABC.mp3'],
-  ])('loads %s at the start position and publishes its item', async (id, call) => {
+    ['ABC.mp3 of the download folder', 'load file:ABC.mp3'],
+  ])('loads %s at the start position and publishes its item', async (given, call) => {
+    const id = given.startsWith('http') ? given : downloaded('ABC.mp3');
     await h.handler.queueAudio(audio, item(id), 12_000);
-    expect(h.player.calls).toEqual([call]);
+    expect(h.player.calls).toEqual([call.replace('file:ABC.mp3', `file:${id}`)]);
     expect(h.player.position).toBe(12_000);
     expect(h.player.playing).toBe(false);
     expect([h.handler.mediaItem.value, h.handler.queuedItem, h.handler.audio]).toEqual([
@@ -45,20 +49,29 @@ describe('queueAudio', () => {
     ]);
   });
 
-  it('reports a failed load and keeps the earlier item and audio', async () => {
+  it.each([
+    ['a file that does not load', () => downloaded('4.mp3')],
+    ['a file outside the download folder', () => `${h.documents.path}/orvanta.tembrel`],
+    ['a parent step out of the download folder', () => downloaded('../orvanta.tembrel')],
+    ['a nested path', () => downloaded('sub/4.mp3')],
+    ['an address that is no web address', () => 'httpx:/4.mp3'],
+  ])('reports %s and leaves nothing loaded, never throwing', async (_, id) => {
     await h.handler.queueAudio(audio, item('https://audio.example.test/3.mp3'));
-    h.player.failing.add('/docs/downloads/4.mp3');
+    h.player.failing.add(downloaded('4.mp3'));
     const other = new Audio({ url: 'https://audio.example.test/4.mp3', length: 5 });
-    await expect(
-      h.handler.queueAudio(other, item('/docs/downloads/4.mp3', 'Day 4')),
-    ).resolves.toBeUndefined();
-    expect(h.handler.mediaItem.value?.title).toBe('Day 3');
-    expect(h.handler.queuedItem?.title).toBe('Day 3');
-    expect(h.handler.audio).toBe(audio);
-    expect(h.events().at(-1)).toEqual({
-      name: 'audio_queue_error',
-      parameters: { url: '/docs/downloads/4.mp3' },
-    });
+    h.player.calls.length = 0;
+    await expect(h.handler.queueAudio(other, item(id(), 'Day 4'))).resolves.toBeUndefined();
+    expect(h.player.calls.filter((call) => call !== `load file:${downloaded('4.mp3')}`)).toEqual(['stop']);
+    expect([h.player.source, h.handler.mediaItem.value, h.handler.queuedItem, h.handler.audio]).toEqual([
+      null,
+      null,
+      undefined,
+      undefined,
+    ]);
+    expect(h.events().at(-1)).toEqual({ name: 'audio_queue_error', parameters: { url: id() } });
+    // Nothing for the chapter controls to act on.
+    await h.handler.skipToNext();
+    expect(h.player.calls.at(-1)).toBe('stop');
   });
 });
 
@@ -94,9 +107,9 @@ describe('listened share between a play and the next pause', () => {
 describe('chapter navigation', () => {
   it.each([
     // seconds, seek asked, title published
-    [0.5, [], 'Day 3'],
-    // At a chapter's start second the chapter before it is still current.
-    [10.5, ['seek 10000'], 'Wisdom'],
+    // A chapter is current for skips from its start second on.
+    [0.5, ['seek 10000'], 'Wisdom'],
+    [10.5, ['seek 20000'], 'New Testament Bible'],
     [11, ['seek 20000'], 'New Testament Bible'],
     [35, ['seek 40000'], 'Day 3'],
   ])('skipToNext at %s s', async (seconds, seeks, title) => {
@@ -137,12 +150,15 @@ describe('chapter navigation', () => {
 });
 
 describe('other controls', () => {
-  it('jumps 15 s either way, asking for a negative position near the start', async () => {
+  it('jumps 15 s either way, no further than the start or the end', async () => {
     await at(5);
     await h.handler.fastForward();
     await h.handler.rewind();
     await h.handler.rewind();
-    expect(h.player.calls).toEqual(['seek 20000', 'seek 5000', 'seek -10000']);
+    const nearStart = [...h.player.calls];
+    await at(30);
+    await h.handler.fastForward();
+    expect([nearStart, h.player.calls]).toEqual([['seek 20000', 'seek 5000', 'seek 0'], ['seek 40000']]);
   });
 
   it('stops the player without ending the session', async () => {

@@ -130,6 +130,8 @@ describe('init', () => {
     ['day 365 once every day is done, whatever the date', { start: '2020-01-01', allDone: true }, 365],
     ['no day without a start date', {}, undefined],
     ["today's day from the start date", { start: '2024-03-01T00:00:00.000' }, 10],
+    ['day 1 before a start date yet to come', { start: '2024-03-12T00:00:00.000' }, 1],
+    ['day 365 once the year is over', { start: '2023-02-01T00:00:00.000' }, 365],
     // Resuming the interrupted onboarding belongs to the onboarding flow, not to this choice.
     [
       'no day of its own while an onboarding is unfinished',
@@ -153,6 +155,7 @@ describe('init', () => {
     expect(nav.devotion?.devotionId).toBe(day);
     expect(progress().selectedIndexItem?.day).toBe(day);
     if (day === undefined) expect(server.requests).toEqual([]);
+    else if (!allDone) expect(server.asked[0]).toBe(`api/v1/chapter/${day}?story=Classic&locale=en`);
   });
 });
 
@@ -181,7 +184,9 @@ describe('startWithDevotion', () => {
 
     expect(current(nav)).toEqual([3, 3, 3]);
     expect(await events()).toEqual([]);
-    expect(logs.filter((line) => line.startsWith('Error fetching devotion'))).toEqual([]);
+    expect(logs.filter((line) => line.startsWith('Error'))).toEqual([
+      'Error starting with day 4: ContentServiceException 500',
+    ]);
   });
 });
 
@@ -304,10 +309,12 @@ describe('onIndexTileTap', () => {
   });
 
   it.each([
-    ['the day on screen', 5, 0],
-    ['another day that cannot be fetched (the start still counts)', 9, 1],
-  ])('for %s', async (_, day, starts) => {
+    ['the day on screen', 5],
+    ['another day that cannot be fetched', 9],
+    ['day 1 offline, which leaves the start date alone', 1],
+  ])('records no start for %s', async (_, day) => {
     await storeDays([5]);
+    await store.putStartDate('2024-01-01T00:00:00.000');
     const nav = navigation();
     await nav.startWithDevotion(5);
     servers.production = DEAD_SERVER;
@@ -315,7 +322,8 @@ describe('onIndexTileTap', () => {
     await nav.onIndexTileTap(day);
 
     expect(nav.devotion?.devotionId).toBe(5);
-    expect(markStart.mock.calls).toEqual(starts ? [[day]] : []);
+    expect(markStart.mock.calls).toEqual([]);
+    expect([store.startDate, store.hasAccessedDayOne]).toEqual(['2024-01-01T00:00:00.000', false]);
   });
 
   it('records no start when the switch failed with no day on screen', async () => {
@@ -325,6 +333,68 @@ describe('onIndexTileTap', () => {
     await nav.onIndexTileTap(9);
 
     expect([nav.devotion, markStart.mock.calls.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('overlapping day requests', () => {
+  it('leave the day on screen, the selection and the recording all on the last day asked for', async () => {
+    // Day 7 is cached and comes at once; day 5 comes from the server, after it.
+    await storeDays([3, 7]);
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    const requests = [nav.switchDevotion(5), nav.switchDevotion(9), nav.switchDevotion(7)];
+    expect(await Promise.all(requests)).toEqual([false, false, true]);
+    await settle();
+
+    expect(current(nav)).toEqual([7, 7, 7]);
+    expect(locator.get(AudioManager).devotion?.devotionId).toBe(7);
+    expect(locator.get(AudioPlayerService).queuedItem?.album).toBe('Day 7');
+    expect(server.asked.filter((asked) => /chapter\/9/.test(asked))).toEqual([]);
+    expect(await events()).toEqual([]);
+  });
+
+  it('end with no day on screen when the last one clears it', async () => {
+    const nav = navigation();
+    const shown = nav.startWithDevotion(4);
+    await nav.clearDevotion();
+    await shown;
+    expect([nav.devotion, progress().selectedIndexItem]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('plan operations', () => {
+  it('a new cycle clears the busy flag also when its download fails, and passes the failure on', async () => {
+    const nav = navigation();
+    vi.spyOn(nav.contentManager, 'startNewCycle').mockRejectedValue(new Error('disk'));
+    const busy: boolean[] = [];
+    progress().addListener(() => busy.push(progress().doingBigTask));
+    await expect(nav.onStartNewCycle()).rejects.toThrow('disk');
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('a new cycle starts the year today and shows day 1', async () => {
+    await storeDays([3]);
+    await store.putStartDate('2023-12-01T00:00:00.000');
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    await nav.onStartNewCycle();
+    expect(current(nav)).toEqual([1, 1, 1]);
+    expect([progress().doingBigTask, progress().todaysId, store.index]).toMatchObject([
+      false,
+      1,
+      { length: 365 },
+    ]);
+  });
+
+  it('the return to the app a year on shows day 365, not a day past the year', async () => {
+    await storeDays([3]);
+    await store.putStartDate('2023-02-01T00:00:00.000');
+    const nav = navigation();
+    await nav.startWithDevotion(3);
+    setClock(() => DateTime.local(2024, 3, 11, 9, 0).millisecondsSinceEpoch);
+    expect(await nav.onAppForeground()).toBe(true);
+    expect(current(nav)).toEqual([365, 365, 365]);
+    expect(server.asked.some((asked) => asked.includes('chapter/40'))).toBe(false);
   });
 });
 

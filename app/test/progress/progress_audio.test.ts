@@ -286,6 +286,26 @@ describe('single-day downloads', () => {
     expect(manager.audioDownloadIndices).toEqual([]);
   });
 
+  it('deletes the recording of a day that is not cached and stops its download, which stays undone', async () => {
+    await storeIndex(h.store, [7], { audioDownloadState: AudioDownloadState.downloaded });
+    await putRecordings(h.store, [4, 7]);
+    await h.store.addJob(new Job(7, 't7'));
+    await h.store.addJob(new Job(4, 't4'));
+    await h.store.putStartDate('2024-01-01T00:00:00.000');
+    manager = h.manager();
+    await manager.deleteAudio(manager.index[0]);
+    expect(await h.store.downloadedFiles()).toEqual([fileNameOf(4)]);
+    expect(h.downloader.canceled).toEqual(['t7']);
+    expect([manager.downloadJobs.map((job) => job.id), h.store.jobs.map((job) => job.id)]).toEqual([
+      ['t4'],
+      ['t4'],
+    ]);
+    h.ports.lookupPortByName('downloader_send_port')!.send(['t7', 3, 100]);
+    await settle();
+    await manager.syncBackgroundDownload();
+    expect(h.store.indexItemFor(7)?.audioDownloadState).toBeUndefined();
+  });
+
   it('sets every day from the download folder, and does nothing without a start date', async () => {
     await storeIndex(h.store, [5, 4, 3, 2], { audioDownloadState: AudioDownloadState.downloading });
     await cacheDays(h.store, [5]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import type { ProgressManager } from '../../src/progress/progress_manager';
 import { NavSections } from '../../src/read/nav_item';
@@ -8,7 +8,7 @@ import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
 import { cacheDays } from '../download/fixtures';
 import { dayMap } from '../store/fixtures';
-import { closeHarness, harness, storeIndex, type Harness } from './harness';
+import { closeHarness, harness, settle, storeIndex, type Harness } from './harness';
 
 let h: Harness;
 let manager: ProgressManager & { notified: number };
@@ -240,5 +240,34 @@ describe('start of the plan', () => {
     manager.index = [new IndexItem(2, { engagement: EngagementState.done })];
     manager.setLatestListened();
     expect(h.store.latestListened).toBe(5);
+  });
+});
+
+describe('writes nobody waits for', () => {
+  it('log their failure rather than leave it unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const failure = new Error('disk full');
+      vi.spyOn(h.store.isolateBox, 'put').mockRejectedValue(failure);
+      vi.spyOn(h.store.generalBox, 'put').mockRejectedValue(failure);
+      vi.spyOn(h.handler, 'setSpeed').mockRejectedValue(failure);
+      manager = h.manager();
+      h.store.addToUncompleted(3);
+      h.store.removeFromManuallyDownloaded(3);
+      manager.index = [new IndexItem(5, { engagement: EngagementState.done })];
+      manager.setLatestListened();
+      await settle();
+      expect(unhandled).toEqual([]);
+      expect(h.log.filter((line) => line.endsWith('Error: disk full'))).toEqual([
+        'Error setting the playback speed: Error: disk full',
+        'Error storing "uncompleted": Error: disk full',
+        'Error storing "manuallyDownloaded": Error: disk full',
+        'Error storing the latest listened day: Error: disk full',
+      ]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });

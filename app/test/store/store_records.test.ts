@@ -89,6 +89,18 @@ describe('the day index', () => {
 });
 
 describe('cached days', () => {
+  it('leave out a day without a whole day number, which has no key to go under', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openStore(await tempDocuments());
+    await store.saveDevotions([
+      new Devotion(Variant.classic, dayMap(1)),
+      new Devotion(Variant.classic, { ...dayMap(2), devotionId: 'two' }),
+      new Devotion(Variant.classic, { ...dayMap(3), devotionId: 3.5 }),
+    ]);
+    expect([...store.generalMap.keys()].filter((key) => String(key).startsWith('md'))).toEqual(['md1']);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
   it('are saved in one write under "md" and read into their own edition', async () => {
     const documents = await tempDocuments();
     const store = await openStore(documents);

@@ -79,7 +79,7 @@ describe('toggling', () => {
     expect(manager.isBookmarked(3, Variant.express, 'en_GB')).toBe(false);
   });
 
-  it('removes every locale of the day and edition, and nothing else', async () => {
+  it('removes the bookmark of the day, edition and language alone', async () => {
     await world.store.putBookmarks([
       bookmark(5, Variant.classic, 'de'),
       bookmark(5),
@@ -89,7 +89,7 @@ describe('toggling', () => {
     const manager = world.bookmarkManager();
     manager.toggleBookmark({ day: 5, locale: 'en_GB', title: 'Day 5', variant: Variant.classic });
     await settle();
-    expect(keys(manager.bookmarks.value)).toEqual(['5 youth en_GB', '2 classic en_GB']);
+    expect(keys(manager.bookmarks.value)).toEqual(['5 classic de', '5 youth en_GB', '2 classic en_GB']);
     expect(keys(world.store.bookmarks)).toEqual(keys(manager.bookmarks.value));
   });
 });
@@ -159,11 +159,11 @@ describe('refreshing', () => {
     expect(keys(manager.bookmarks.value)).toEqual(['8 classic en_GB']);
   });
 
-  it('stores nothing when the server list cannot be joined', async () => {
+  it('stores nothing when the server list cannot be had', async () => {
     await world.store.putBookmarks([bookmark(2)]);
     const manager = world.bookmarkManager();
     world.signIn();
-    serverHas([{ day: 8, bookmarkedAt: '2024-01-08T00:00:00.000', variant: 'deluxe', locale: 'en_GB' }]);
+    world.api.on('GET', 'bookmarks', { status: 500, body: 'broken' });
     await expect(manager.refresh()).rejects.toThrow();
     expect(keys(world.store.bookmarks)).toEqual(['2 classic en_GB']);
     expect(world.api.requestsTo('POST', 'bookmarks')).toEqual([]);

@@ -16,6 +16,8 @@ import { authUser, devotion, settle, syncWorld, type SyncWorld } from './fixture
 const NOW = DateTime.utc(2024, 3, 10, 12, 0, 0);
 const EARLY = DateTime.utc(2024, 3, 1);
 const LATE = DateTime.utc(2024, 3, 5);
+/** Before the start date of `serverProgress`. */
+const BEFORE_START = DateTime.utc(2023, 12, 1);
 
 let world: SyncWorld;
 
@@ -158,10 +160,27 @@ describe('the gates of the other pushes', () => {
 describe('merging the server progress', () => {
   it.each([
     [
-      'a local day the server lacks is reset and stamped now',
-      item(7, { engagement: EngagementState.done, progress: 63, audioRemaining: 20, updatedAt: LATE }),
+      "a local day the server lacks, changed before the server's start date, is reset and stamped now",
+      item(7, {
+        engagement: EngagementState.done,
+        progress: 63,
+        audioRemaining: 20,
+        updatedAt: BEFORE_START,
+      }),
       undefined,
       { engagement: EngagementState.unengaged, progress: 0, audioRemaining: undefined, updatedAt: NOW },
+    ],
+    [
+      'a local day the server lacks, changed since, is kept for the next push',
+      item(7, { engagement: EngagementState.done, progress: 63, audioRemaining: 20, updatedAt: LATE }),
+      undefined,
+      { engagement: EngagementState.done, progress: 63, audioRemaining: 20, updatedAt: LATE },
+    ],
+    [
+      'a local day the server lacks, never stamped, keeps its seconds remaining',
+      item(7, { audioRemaining: 20 }),
+      undefined,
+      { engagement: undefined, progress: undefined, audioRemaining: 20, updatedAt: undefined },
     ],
     [
       'a local day without a stamp takes the server entry',
@@ -199,7 +218,8 @@ describe('merging the server progress', () => {
     const [stored] = world.store.index;
     expect(stored).toMatchObject(expected);
     if (!('updatedAt' in expected)) return;
-    expect(stored.updatedAt?.equals(expected.updatedAt)).toBe(true);
+    if (expected.updatedAt === undefined) expect(stored.updatedAt).toBeUndefined();
+    else expect(stored.updatedAt?.equals(expected.updatedAt)).toBe(true);
   });
 
   it('adds no day, replaces the start date and reloads the progress manager', async () => {
@@ -218,12 +238,13 @@ describe('merging the server progress', () => {
     expect(world.logs.some((line) => line.startsWith('Setting progress: Progress('))).toBe(true);
   });
 
-  it('pairs the entries by day, whatever order the server lists them in', async () => {
+  it('pairs the entries by day, whatever order the server lists them in, writing the index once', async () => {
     await world.store.putIndex([
       item(3, { progress: 4 }),
       item(2, { engagement: EngagementState.engaging, progress: 4, updatedAt: EARLY }),
       item(1, { engagement: EngagementState.done, progress: 63, updatedAt: LATE }),
     ]);
+    const put = vi.spyOn(world.store.generalBox, 'put');
     await world
       .userManager()
       .applyUserProgress(
@@ -239,6 +260,7 @@ describe('merging the server progress', () => {
       [1, 'done', 63],
     ]);
     expect(world.store.index[2].updatedAt?.equals(LATE)).toBe(true);
+    expect(put.mock.calls.filter(([key]) => key === Keys.index)).toHaveLength(1);
   });
 
   it('sets the last listening position on its day; a day not in the index changes nothing', async () => {
@@ -338,7 +360,7 @@ describe('the first contact after sign-in', () => {
     expect(world.api.requests.map((r) => r.method)).toEqual(['GET']);
   });
 
-  it('creates the record at 404: one stamp for every day, today as start, position {1, 0, 0}', async () => {
+  it('creates the record at 404: one stamp for every day, the stored start date, no position', async () => {
     const local = DateTime.local(2024, 3, 10, 15, 30);
     setClock(() => local.millisecondsSinceEpoch);
     await world.store.putIndex([
@@ -359,8 +381,8 @@ describe('the first contact after sign-in', () => {
       settings: { variant: 'express', locale: 'en_GB' },
       email: 'zoe@example.test',
     });
-    expect(body.progress.start_date).toBe('2024-03-10T00:00:00.000');
-    expect(body.progress.audio).toBe('{"d":1,"r":0,"l":0}');
+    expect(body.progress.start_date).toBe('2024-01-01T00:00:00.000');
+    expect(body.progress.audio).toBeNull();
     expect(JSON.parse(body.progress.day_index as string)).toHaveLength(2);
     expect(world.logs).toEqual(
       expect.arrayContaining(['User not found in server', 'User created in server']),
@@ -435,19 +457,27 @@ describe('bookmarks joined with the server', () => {
   it.each([
     ['one the device already has', { day: 5, variant: 'classic', locale: 'en_GB' }],
     ['one whose content is not cached', { day: 7, variant: 'classic', locale: 'en_GB' }],
-  ])('skips %s without reading its time', async (_, entry) => {
+  ])('skips %s', async (_, entry) => {
     world.signIn();
-    const entries = [{ ...entry, bookmarkedAt: 'yesterday' }];
+    const entries = [{ ...entry, bookmarkedAt: at }];
     world.api.on('GET', 'bookmarks', { status: 200, body: { data: JSON.stringify(entries) } });
     const joined = await world.userManager().getRebasedBookmarks();
     expect(joined.map((b) => [b.day, b.locale])).toEqual([[5, 'en_GB']]);
   });
 
-  it('fails as a whole on an entry whose edition is no member', async () => {
+  it('skips, with a log line, an entry whose edition is no member or whose fields do not read', async () => {
     world.signIn();
-    const entries = [{ day: 6, bookmarkedAt: at, variant: 'deluxe', locale: 'en_GB' }];
+    const entries = [
+      { day: 6, bookmarkedAt: at, variant: 'deluxe', locale: 'en_GB' },
+      { day: '6', bookmarkedAt: at, variant: 'classic', locale: 'en_GB' },
+      { day: 6, bookmarkedAt: 'yesterday', variant: 'classic', locale: 'en_GB' },
+      { day: 6, bookmarkedAt: at, variant: 'classic' },
+      { day: 6, bookmarkedAt: at, variant: 'classic', locale: 'en_GB' },
+    ];
     world.api.on('GET', 'bookmarks', { status: 200, body: { data: JSON.stringify(entries) } });
-    await expect(world.userManager().getRebasedBookmarks()).rejects.toThrow();
+    const joined = await world.userManager().getRebasedBookmarks();
+    expect(joined.map((b) => b.day)).toEqual([5, 6]);
+    expect(world.logs.filter((line) => line.startsWith('Skipping a server bookmark'))).toHaveLength(4);
   });
 });
 
@@ -460,5 +490,16 @@ describe('the sync switch', () => {
     await settle();
     expect(heard).toHaveBeenCalledOnce();
     expect(world.store.generalBox.get(Keys.progressSyncEnabled)).toBe(false);
+  });
+});
+
+describe('the sync switch, when it cannot be stored', () => {
+  it('still switches and logs the failed write', async () => {
+    const manager = world.userManager();
+    vi.spyOn(world.store.generalBox, 'put').mockRejectedValue(new Error('disk full'));
+    manager.setSyncEnabled(false);
+    await settle();
+    expect(manager.syncEnabled.value).toBe(false);
+    expect(world.logs).toContain('Error storing the sync switch: Error: disk full');
   });
 });

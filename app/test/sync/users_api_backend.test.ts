@@ -48,7 +48,7 @@ function newUser() {
 }
 
 describe('sync against the stand-in users API', () => {
-  it('creates the record at the first sign-in; the pull then makes today day 1, heard', async () => {
+  it('creates the record at the first sign-in; the pull then keeps the plan where it was', async () => {
     await world.store.putIndex([
       new IndexItem(2, { engagement: EngagementState.engaging, progress: 4, audioLength: 600 }),
       new IndexItem(1, { engagement: EngagementState.unengaged, audioRemaining: 500, audioLength: 600 }),
@@ -69,10 +69,10 @@ describe('sync against the stand-in users API', () => {
     expect(calls).toEqual(['created', 'existing']);
 
     await manager.fetchAndApplyUserProgress();
-    expect(world.store.startDate).toBe('2024-09-14 00:00:00.000');
+    expect(world.store.startDate).toBe('2024-09-01 00:00:00.000');
     const day1 = world.store.index.find((item) => item.day === 1);
-    expect(day1).toMatchObject({ audioRemaining: 0, audioLength: 0 });
-    expect(day1?.completedAudio).toBe(true);
+    expect(day1).toMatchObject({ audioRemaining: 500, audioLength: 600 });
+    expect(day1?.completedAudio).toBe(false);
     expect(world.store.index.find((item) => item.day === 2)).toMatchObject({ progress: 4 });
     expect(world.crashes.records).toEqual([]);
   });

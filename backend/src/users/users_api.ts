@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { readJson, sendJson, type Handler } from '../http';
 import type { BackendSettings } from '../settings';
 import { bookmarkEntries, feedbackProblem, progressProblem, settingsProblem, userProblem } from './records';
+import type { UsersStore } from './users_store';
 
 type Json = Record<string, unknown>;
 
@@ -35,11 +36,8 @@ const noContent = (res: ServerResponse) => {
 };
 const fail = (res: ServerResponse, status: number, error: string) => sendJson(res, status, { error });
 
-/** The users API, its records kept in memory per identity until the backend stops. */
-export function usersApiHandler(settings: BackendSettings): Handler {
-  const records = new Map<string, { user: Json; progress: Json }>();
-  const bookmarks = new Map<string, Json[]>();
-
+/** The users API, its records kept per identity in `records`. */
+export function usersApiHandler(settings: BackendSettings, records: UsersStore): Handler {
   return async (req, res, url) => {
     if (!url.pathname.startsWith(PREFIX)) return false;
     const route = url.pathname.slice(PREFIX.length);
@@ -69,7 +67,7 @@ export function usersApiHandler(settings: BackendSettings): Handler {
         return true;
       }
     }
-    const record = records.get(identity);
+    const record = records.record(identity);
     const call = `${req.method} ${route}`;
 
     if (call === 'GET users') {
@@ -81,11 +79,10 @@ export function usersApiHandler(settings: BackendSettings): Handler {
       if (problem) fail(res, 400, problem);
       else if ((user as Json).velmora_id !== identity || (progress as Json).velmora_id !== identity)
         fail(res, 403, '"velmora_id" must be the authorized identity');
-      else if (record) fail(res, 409, 'The user exists already');
       else {
         const created = { user: user as Json, progress: progress as Json };
-        records.set(identity, created);
-        sendJson(res, 201, { data: created });
+        if (records.create(identity, created)) sendJson(res, 201, { data: created });
+        else fail(res, 409, 'The user exists already');
       }
     } else if (call === 'PUT users') {
       const problem = settingsProblem(body);
@@ -93,7 +90,7 @@ export function usersApiHandler(settings: BackendSettings): Handler {
       else if (!record) fail(res, 404, 'No user for this identity');
       else {
         const { variant, locale } = body as Json;
-        record.user = { ...record.user, settings: { variant, locale } };
+        records.setUser(identity, { ...record.user, settings: { variant, locale } });
         noContent(res);
       }
     } else if (call === 'PUT progress') {
@@ -103,16 +100,16 @@ export function usersApiHandler(settings: BackendSettings): Handler {
         fail(res, 403, '"velmora_id" must be the authorized identity');
       else if (!record) fail(res, 404, 'No user for this identity');
       else {
-        record.progress = body as Json;
+        records.setProgress(identity, body as Json);
         noContent(res);
       }
     } else if (call === 'GET bookmarks') {
-      sendJson(res, 200, { data: JSON.stringify(bookmarks.get(identity) ?? []) });
+      sendJson(res, 200, { data: JSON.stringify(records.bookmarks(identity)) });
     } else if (call === 'POST bookmarks') {
       const entries = bookmarkEntries(body);
       if (typeof entries === 'string') fail(res, 400, entries);
       else {
-        bookmarks.set(identity, entries);
+        records.setBookmarks(identity, entries);
         sendJson(res, 200, { data: JSON.stringify(entries) });
       }
     } else {

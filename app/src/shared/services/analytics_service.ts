@@ -54,7 +54,9 @@ export class AnalyticsService {
   private constructor() {
     this._loggedDoneKeys = [];
     this._analytics = FirebaseAnalytics.instanceFor(getApp());
-    void this._analytics.setAnalyticsCollectionEnabled(true);
+    this._analytics
+      .setAnalyticsCollectionEnabled(true)
+      .catch((error: unknown) => console.log(`Analytics collection not enabled: ${String(error)}`));
     this._context = new AnalyticsContext();
   }
 

@@ -16,6 +16,7 @@ import type { Audio } from '../models/audio';
 import { locator } from '../utils/service_registry';
 import { roundHalfAwayFromZero } from '../utils/rounding';
 import { AnalyticsService } from './analytics_service';
+import { StoreService } from './store_service';
 
 /** The media notification of the background playback service. */
 export const AUDIO_SERVICE_CONFIG: AudioServiceConfig = {
@@ -74,15 +75,22 @@ export class AudioPlayerService extends BaseAudioHandler {
   }
 
   /**
-   * Loads the recording named by `item.id` (a web address, else a downloaded file's path) at
-   * `start` without playing it. A failed load is only reported: the earlier item and audio stay.
+   * Loads the recording named by `item.id` (a web address, else the path of a file of the download
+   * folder) at `start` without playing it. A failed load is reported and leaves nothing loaded, so
+   * that no control acts on the recording of an earlier day; it never throws.
    */
   async queueAudio(audio: Audio, item: MediaItem, start?: Millis): Promise<void> {
     try {
-      if (item.id.startsWith('http')) await this.player.setUrl(item.id, start);
-      else await this.player.setFilePath(item.id, start);
-    } catch {
-      await locator.get(AnalyticsService).logAudioQueueError(item.id);
+      if (isWebAddress(item.id)) await this.player.setUrl(item.id, start);
+      else if (await isDownloadedFilePath(item.id)) await this.player.setFilePath(item.id, start);
+      else throw new Error('Not a recording of the download folder: ' + item.id);
+    } catch (error) {
+      console.log('Recording not loaded: ' + String(error));
+      await this.unload();
+      await locator
+        .get(AnalyticsService)
+        .logAudioQueueError(item.id)
+        .catch((reason: unknown) => console.log('audio_queue_error not logged: ' + String(reason)));
       return;
     }
     this.mediaItem.next(item);
@@ -99,6 +107,21 @@ export class AudioPlayerService extends BaseAudioHandler {
   override async pause(): Promise<void> {
     await this.player.pause();
     await locator.get(AnalyticsService).logAudioProgress(this._audioPercentage, this.startPercentage);
+  }
+
+  /**
+   * Stops the player and forgets the loaded recording and its media item, so that play and the
+   * chapter controls have nothing to act on; never throws.
+   */
+  async unload(): Promise<void> {
+    this.audio = undefined;
+    this.queuedItem = undefined;
+    this.mediaItem.next(null);
+    try {
+      await this.player.stop();
+    } catch (error) {
+      console.log('Player not stopped: ' + String(error));
+    }
   }
 
   /** Stops the player only: the playback service keeps running. */
@@ -145,13 +168,16 @@ export class AudioPlayerService extends BaseAudioHandler {
     this.mediaItem.next({ ...this._itemToRetitle, title: chapter.title });
   }
 
+  /** 15 s on, no further than the end when the length is known. */
   override async fastForward(): Promise<void> {
-    await this.player.seek(this.player.position + JUMP_MS);
+    const target = this.player.position + JUMP_MS;
+    const duration = this.duration;
+    await this.player.seek(duration === null ? target : Math.min(target, duration));
   }
 
-  /** Not clamped: the player takes a position before 0 as 0. */
+  /** 15 s back, no further than the start. */
   override async rewind(): Promise<void> {
-    await this.player.seek(this.player.position - JUMP_MS);
+    await this.player.seek(Math.max(0, this.player.position - JUMP_MS));
   }
 
   override async setSpeed(speed: number): Promise<void> {
@@ -208,8 +234,18 @@ export class AudioPlayerService extends BaseAudioHandler {
     return index + 1 === (this.audio?.chapters.length ?? 0);
   }
 
+  /**
+   * The chapter a skip starts from: the last one whose start, in whole seconds, is at or before the
+   * position in whole seconds; -1 before the first. (The title shown follows the stricter rule of
+   * `Audio.getCurrentChapterIndex`.) A chapter starting at 0 is thus current from the start, so
+   * that Next acts in the first second too.
+   */
   private _currentChapterIndex(audio: Audio): number {
-    return audio.getCurrentChapterIndex(this.player.position / 1000);
+    const position = Math.trunc(this.player.position / 1000);
+    for (let i = audio.chapters.length - 1; i >= 0; i--) {
+      if (Math.trunc(audio.chapters[i].start) <= position) return i;
+    }
+    return -1;
   }
 
   private _transformEvent(event: PlaybackEvent): PlaybackState {
@@ -232,6 +268,26 @@ export class AudioPlayerService extends BaseAudioHandler {
       queueIndex: event.currentIndex,
     };
   }
+}
+
+function isWebAddress(id: string): boolean {
+  try {
+    const { protocol } = new URL(id);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether `path` names a file right inside the download folder: the only local files a recording
+ * is played from. Anything else the content might name (another folder, a parent step) is refused.
+ */
+async function isDownloadedFilePath(path: string): Promise<boolean> {
+  const folder = await StoreService.getDownloadFolder();
+  if (folder === undefined || !path.startsWith(folder + '/')) return false;
+  const name = path.slice(folder.length + 1);
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
 }
 
 /** What the set-up needs of the platform; tests give in-memory ones. */

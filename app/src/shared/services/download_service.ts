@@ -168,9 +168,11 @@ export class DownloadService {
   async runBackgroundTask(): Promise<void> {
     await this.store.bumpBackgroundCount();
     const decision = await this.getDownloadDeleteList();
-    for (const day of decision.delete) {
-      const fileName = this.store.devotionFor(day)?.audio.fileName;
-      if (fileName === undefined) continue;
+    // The folder's own files: the cached content may name a newer address than the file's.
+    const deleted = new Set(decision.delete);
+    for (const fileName of await this.store.downloadedFiles()) {
+      const day = dayOfFileName(fileName);
+      if (day === undefined || !deleted.has(day)) continue;
       try {
         await this._deleteFromFolder(fileName);
       } catch {
@@ -211,6 +213,30 @@ export class DownloadService {
     await this.store.deleteUncompleted();
     await this.store.deleteManuallyDownloaded();
     await fileSystem.createDirectory(folder);
+  }
+
+  /**
+   * Deletes every recording of the folder whose name decodes to `day`, whether or not the day's
+   * content is cached; a failure is logged and the others are still deleted.
+   */
+  async deleteDownloadsOf(day: number): Promise<void> {
+    for (const fileName of await this.store.downloadedFiles()) {
+      if (dayOfFileName(fileName) !== day) continue;
+      try {
+        await this._deleteFromFolder(fileName);
+      } catch (error) {
+        console.log(`Recording ${fileName} not deleted: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Stops a queued or running download; a failure is logged. */
+  async cancelDownload(taskId: string): Promise<void> {
+    try {
+      await this.downloader.cancel(taskId);
+    } catch (error) {
+      console.log(`Download ${taskId} not canceled: ${String(error)}`);
+    }
   }
 
   /** The test screen's summary of the folder and of the next pass. */

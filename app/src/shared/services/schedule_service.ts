@@ -79,9 +79,14 @@ export class ScheduleService {
       await this._scheduler.configure(
         periodicTaskConfig(useMobileData),
         async (taskId) => {
-          // A failing pass leaves the task unfinished; the scheduler's time-out then finishes it.
-          await locator.get(DownloadService).runBackgroundTask();
-          this._scheduler.finish(taskId);
+          // Finished whatever the pass gives, so that the scheduler is not left waiting for it.
+          try {
+            await locator.get(DownloadService).runBackgroundTask();
+          } catch (error) {
+            console.log(`Background task ${taskId} failed: ${String(error)}`);
+          } finally {
+            this._scheduler.finish(taskId);
+          }
         },
         async (taskId) => this._scheduler.finish(taskId),
       );

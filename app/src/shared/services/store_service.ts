@@ -542,11 +542,19 @@ export class StoreService {
 
   // Cached days.
 
-  /** Stores the days in one write, each under "md" and its day number; a later duplicate wins. */
+  /**
+   * Stores the days in one write, each under "md" and its day number; a later duplicate wins. A day
+   * without a whole day number has no key to go under: it is logged and left out.
+   */
   saveDevotions(devotions: readonly Devotion[]): Promise<void> {
     const entries = new Map<string, unknown>();
     for (const devotion of devotions) {
-      entries.set(devotionKey(Number(devotion.map.devotionId)), devotion.toJson());
+      const day = devotion.map.devotionId;
+      if (typeof day !== 'number' || !Number.isInteger(day)) {
+        console.log(`Day not cached, it has no day number: ${String(day)}`);
+        continue;
+      }
+      entries.set(devotionKey(day), devotion.toJson());
     }
     return this.generalBox.putAll(entries);
   }
@@ -641,7 +649,7 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     if (days.includes(day)) return;
     days.push(day);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
   }
 
   private removeFromIsolateList(key: string, day: number | undefined): void {
@@ -649,7 +657,12 @@ export class StoreService {
     const days = this.read(this.isolateBox, key, [], asIntList);
     const at = days.indexOf(day);
     if (at >= 0) days.splice(at, 1);
-    void this.isolateBox.put(key, IntList.from(days));
+    this.writeInBackground(key, this.isolateBox.put(key, IntList.from(days)));
+  }
+
+  /** A write nobody waits for: its failure is logged, never left unhandled. */
+  private writeInBackground(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) => console.log(`Error storing "${key}": ${String(error)}`));
   }
 
   get canWarnDownloadLimit(): boolean {

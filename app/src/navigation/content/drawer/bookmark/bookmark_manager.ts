@@ -31,7 +31,7 @@ export class BookmarkManager {
     this.bookmarks = new ValueNotifier<readonly Bookmark[]>(store.bookmarks);
     this.hasAccessedBookmark = new ValueNotifier(store.generalContainsKey(Keys.hasAccessedBookmark));
     // Every process starts signed out, so this does nothing unless a sign-in came first.
-    void this.refresh();
+    this.refresh().catch((error: unknown) => console.log(`Error refreshing bookmarks: ${String(error)}`));
   }
 
   /** Joins the server's bookmarks in for a signed-in user, and offers the samples when due. */
@@ -50,7 +50,10 @@ export class BookmarkManager {
     return this.bookmarks.value.some((b) => b.day === day && b.variant === variant && b.locale === locale);
   }
 
-  /** Removes the day's bookmarks of that edition, or bookmarks the cached day; does not wait. */
+  /**
+   * Removes the bookmark of the day in that edition and language (the one `isBookmarked` finds), or
+   * bookmarks the cached day; does not wait.
+   */
   toggleBookmark({
     day,
     locale,
@@ -63,12 +66,14 @@ export class BookmarkManager {
     variant: Variant;
   }): void {
     if (this.isBookmarked(day, variant, locale)) {
-      void this._removeBookmark(day, variant);
+      this._inBackground(this._removeBookmark(day, variant, locale));
       return;
     }
     const devotion = this.store.devotionFor(day);
     if (devotion === undefined) return;
-    void this._addBookmark(new Bookmark(day, title, DateTime.now(), variant, locale, devotion));
+    this._inBackground(
+      this._addBookmark(new Bookmark(day, title, DateTime.now(), variant, locale, devotion)),
+    );
   }
 
   /** Makes `bookmark` the one being read. */
@@ -113,12 +118,19 @@ export class BookmarkManager {
     ]);
   }
 
-  private _removeBookmark(day: number, variant: Variant): Promise<void> {
-    return this._setBookmarks(this.bookmarks.value.filter((b) => !(b.day === day && b.variant === variant)));
+  private _removeBookmark(day: number, variant: Variant, locale: string): Promise<void> {
+    return this._setBookmarks(
+      this.bookmarks.value.filter((b) => !(b.day === day && b.variant === variant && b.locale === locale)),
+    );
   }
 
   private _addBookmark(bookmark: Bookmark): Promise<void> {
     return this._setBookmarks(byDayDescending([...this.bookmarks.value, bookmark]));
+  }
+
+  /** A change nobody waits for: the list is set and stored already when its upload fails. */
+  private _inBackground(change: Promise<void>): void {
+    change.catch((error: unknown) => console.log(`Error saving bookmarks: ${String(error)}`));
   }
 
   /** Sets and stores the list before uploading it, so a failed upload never loses a local change. */
