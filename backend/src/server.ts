@@ -47,7 +47,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     remoteConfigHandler,
     collectorHandler({ readable: settings.collectorsReadable }),
     messagingHandler(),
-    functionsHandler,
+    functionsHandler(() => origin),
   ];
   // Both known once the server listens.
   let allowedOrigins = new Set<string>();

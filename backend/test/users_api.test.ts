@@ -82,6 +82,16 @@ describe('authorization', () => {
     expect((await call('POST', 'feedback', REPORTS, { message: 'x' })).status).toBe(400);
   });
 
+  it('keeps the reports it receives for the service identity to read back', async () => {
+    const report = { message: 'No sound', email: 'bo@example.test', specs: '\nApp Info:\n---' };
+    const sent = await call('POST', 'feedback', REPORTS, report);
+    const listed = await call('GET', 'feedback', REPORTS);
+    expect(listed.status).toBe(200);
+    const reports = listed.json?.data as Record<string, unknown>[];
+    expect(reports.at(-1)).toMatchObject({ ...report, id: (sent.json?.data as { id: string }).id });
+    expect((await call('GET', 'feedback', 'ann')).status).toBe(401);
+  });
+
   it('makes a token when none is set, and reads the settings from the environment', () => {
     const made = readSettings({});
     expect(made.serverAuthToken).toHaveLength(32);

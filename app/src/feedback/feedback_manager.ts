@@ -43,6 +43,14 @@ export class FeedbackManager {
     private readonly identity: () => string = () => extrasConfig().feedbackIdentity,
   ) {}
 
+  setMessage(text: string): void {
+    this.messageController.value = text;
+  }
+
+  setEmail(text: string): void {
+    this.emailController.value = text;
+  }
+
   isValidEmail(text: string | null | undefined): boolean {
     return text != null && text !== '' && EMAIL.test(text);
   }

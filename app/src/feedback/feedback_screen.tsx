@@ -1,4 +1,155 @@
-/** The problem-report page, pushed from the main menu. Empty until the feedback views are built. */
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import { extrasConfig } from '../platform/app_config';
+import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
+import { ActionButton } from '../shared/components/buttons';
+import { useDialogs } from '../shared/components/dialog_host';
+import { useMediaData } from '../shared/components/media_context';
+import { useRoutes } from '../shared/components/route_stack';
+import { useValueListenable } from '../shared/utils/change_notifier';
+import { locator } from '../shared/utils/service_registry';
+import { FeedbackManager } from './feedback_manager';
+import styles from './feedback_screen.module.css';
+import { RetryDialog } from './retry_dialog';
+
+/** The problem-report page, pushed from the main menu; its texts live in `FeedbackManager`. */
 export function FeedbackScreen() {
-  return null;
+  const t = useAppLocalizations();
+  const routes = useRoutes();
+  const { viewPadding } = useMediaData();
+  const hasTopInset = viewPadding.top > 0;
+  const policy = extrasConfig().websiteUrl + '/en/privacy-policy/';
+  const openPolicy = async () => {
+    if (!(await canLaunchUrl(policy))) return;
+    try {
+      await launchUrl(policy);
+    } catch {
+      console.log("Couldn't launch " + policy);
+    }
+  };
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(event) => {
+        const target = event.target as HTMLElement;
+        if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <div className={styles.scroll} style={{ paddingTop: viewPadding.top }}>
+        <div style={{ height: hasTopInset ? 10 : 20 }} />
+        <header className={styles.header}>
+          <button type="button" className={styles.close} aria-label={t.close} onClick={() => routes.pop()}>
+            <span className={styles.closeIcon} aria-hidden="true" />
+          </button>
+          <h1 className={styles.title}>{t.bugTitle}</h1>
+        </header>
+        <div style={{ height: 30 }} />
+        <BugForm onSent={() => routes.pop()} />
+        <p className={styles.disclosure}>{t.bugDisclosure}</p>
+        <a
+          href={policy}
+          className={styles.privacy}
+          onClick={(event) => {
+            event.preventDefault();
+            void openPolicy();
+          }}
+        >
+          {t.privacyPolicy}
+        </a>
+        <div style={{ height: hasTopInset ? 30 : 20 }} />
+      </div>
+    </div>
+  );
+}
+
+function BugForm({ onSent }: { onSent: () => void }) {
+  const manager = locator.get(FeedbackManager);
+  const t = useAppLocalizations();
+  const dialogs = useDialogs();
+  const sending = useValueListenable(manager.sending);
+  const message = useValueListenable(manager.messageController);
+  const email = useValueListenable(manager.emailController);
+  const [errors, setErrors] = useState<{ message?: string; email?: string }>({});
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const detach = manager.formKey.attach(() => {
+      const next = {
+        message: manager.messageController.value === '' ? t.bugValidation : undefined,
+        email: manager.isValidEmail(manager.emailController.value) ? undefined : t.emailValidation,
+      };
+      setErrors(next);
+      return next.message === undefined && next.email === undefined;
+    });
+    return () => {
+      mounted.current = false;
+      detach();
+    };
+  }, [manager, t]);
+
+  const send = async () => {
+    const result = await manager.onSend();
+    if (!mounted.current) return;
+    if (result === 'sent') onSent();
+    // Only a request that failed means delivery failed; the validators speak for themselves.
+    else if (result === 'failed') await dialogs.show((close) => <RetryDialog close={close} />);
+  };
+
+  return (
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      <label className={styles.label} htmlFor="bug-description">
+        {t.bugTextLabel}
+      </label>
+      <textarea
+        id="bug-description"
+        className={styles.field}
+        rows={10}
+        value={message}
+        aria-invalid={errors.message !== undefined || undefined}
+        aria-describedby={errors.message !== undefined ? 'bug-description-error' : undefined}
+        onChange={(event) => manager.setMessage(event.target.value)}
+      />
+      {errors.message !== undefined && (
+        <p id="bug-description-error" className={styles.error}>
+          {errors.message}
+        </p>
+      )}
+      <label className={styles.label} htmlFor="bug-email" style={{ marginTop: 30 }}>
+        {t.bugEmailLabel}
+      </label>
+      <input
+        id="bug-email"
+        className={styles.field}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        enterKeyHint="next"
+        value={email}
+        aria-invalid={errors.email !== undefined || undefined}
+        aria-describedby={errors.email !== undefined ? 'bug-email-error' : undefined}
+        onChange={(event) => manager.setEmail(event.target.value)}
+      />
+      {errors.email !== undefined && (
+        <p id="bug-email-error" className={styles.error}>
+          {errors.email}
+        </p>
+      )}
+      <div className={styles.submit}>
+        <ActionButton
+          text={t.bugSubmit}
+          isPrimary
+          isLoading={sending}
+          minWidth={0}
+          onPressed={() => void send()}
+        />
+      </div>
+    </form>
+  );
 }

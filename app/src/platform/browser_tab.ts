@@ -45,3 +45,15 @@ export class MemoryTabOpener implements TabOpener {
     };
   }
 }
+
+let current: TabOpener | undefined;
+
+/** The tab opener of this page: the browser's unless a test set another. */
+export function tabOpener(): TabOpener {
+  current ??= new BrowserTabOpener();
+  return current;
+}
+
+export function setTabOpener(opener: TabOpener): void {
+  current = opener;
+}

@@ -1,3 +1,5 @@
+import { AppLocalizations } from '../l10n/app_localizations';
+import { interfaceLocale } from '../l10n/localizations_context';
 import { AudioManager } from '../listen/audio_manager';
 import { MessageManager } from '../navigation/message_manager';
 import { platform } from '../platform_bindings';
@@ -176,6 +178,8 @@ export class SettingsManager extends ChangeNotifier {
 
   async setAppLocale(locale: string): Promise<void> {
     if (locale === this._store.appLocale) return;
+    // The new language's texts first, so that the screens switch to them at once.
+    await AppLocalizations.delegate.ensureLoaded(interfaceLocale(locale));
     await this._store.putAppLocale(locale);
     this.notifyListeners();
   }

@@ -44,11 +44,11 @@ describe('platform clients against the stand-in backend', () => {
       isGiftaid: true,
       isNewsletter: false,
       fullName: 'Ann Lee',
-      successUrl: 'https://example.org/ok',
-      cancelUrl: 'https://example.org/cancel',
+      successUrl: `${backend.url}/en/donate/app/success`,
+      cancelUrl: `${backend.url}/en/donate/app/cancelled`,
     };
     const answer = await functions.httpsCallable<{ url: string }>('getDonateSession')(gift);
-    expect(new URL(answer.data.url).searchParams.get('currency')).toBe('GBP');
+    expect(answer.data.url.startsWith(`${backend.url}/checkout/`)).toBe(true);
     const refused = functions.httpsCallable('getDonateSession')({ ...gift, amount: -1 });
     await expect(refused).rejects.toMatchObject({
       code: 'invalid-argument',

@@ -35,6 +35,8 @@ export async function promoWorld(): Promise<PromoWorld> {
   setClock(() => now);
   const manager = new PromotionManager();
   manager.init();
+  locator.unregister(PromotionManager);
+  locator.registerSingleton(PromotionManager, manager);
   const analytics = FirebaseAnalytics.instanceFor(getApp());
   return {
     store,
@@ -52,6 +54,7 @@ export async function promoWorld(): Promise<PromoWorld> {
 
 export async function closePromoWorld(): Promise<void> {
   resetClock();
+  locator.unregister(PromotionManager);
   locator.unregister(StoreService);
   locator.unregister(AnalyticsService);
   await removeAll();

@@ -2,6 +2,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { readJson, sendJson, type Handler } from '../http';
 import type { BackendSettings } from '../settings';
+import { FeedbackStore } from './feedback_store';
 import { bookmarkEntries, feedbackProblem, progressProblem, settingsProblem, userProblem } from './records';
 import type { UsersStore } from './users_store';
 
@@ -12,7 +13,7 @@ const ROUTES: Record<string, string[]> = {
   users: ['GET', 'POST', 'PUT'],
   progress: ['PUT'],
   bookmarks: ['GET', 'POST'],
-  feedback: ['POST'],
+  feedback: ['GET', 'POST'],
 };
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -36,8 +37,12 @@ const noContent = (res: ServerResponse) => {
 };
 const fail = (res: ServerResponse, status: number, error: string) => sendJson(res, status, { error });
 
-/** The users API, its records kept per identity in `records`. */
-export function usersApiHandler(settings: BackendSettings, records: UsersStore): Handler {
+/** The users API, its records kept per identity in `records`, the problem reports in `feedback`. */
+export function usersApiHandler(
+  settings: BackendSettings,
+  records: UsersStore,
+  feedback = new FeedbackStore(),
+): Handler {
   return async (req, res, url) => {
     if (!url.pathname.startsWith(PREFIX)) return false;
     const route = url.pathname.slice(PREFIX.length);
@@ -112,11 +117,18 @@ export function usersApiHandler(settings: BackendSettings, records: UsersStore):
         records.setBookmarks(identity, entries);
         sendJson(res, 200, { data: JSON.stringify(entries) });
       }
+    } else if (call === 'GET feedback') {
+      // Only the service identity reaches here: the reports it sent in this run.
+      sendJson(res, 200, { data: feedback.list() });
     } else {
       const problem = feedbackProblem(body);
       if (problem) fail(res, 400, problem);
-      // The stand-in accepts a report and keeps nothing of it: a report holds the whole local store.
-      else sendJson(res, 201, { data: { id: randomUUID() } });
+      else {
+        const { message, email, specs } = body as Record<string, string>;
+        const id = randomUUID();
+        feedback.add({ id, receivedAt: new Date().toISOString(), message, email, specs });
+        sendJson(res, 201, { data: { id } });
+      }
     }
     return true;
   };

@@ -145,6 +145,16 @@ export class DonationManager {
     void locator.get(StoreService).setDonationRegion(currency.region);
   }
 
+  /** The amount field's text as typed; the Gift Aid total follows it. */
+  setAmount(text: string): void {
+    this.amount.value = text;
+    this.onAmountChanged(text);
+  }
+
+  setFullName(text: string): void {
+    this.fullName.value = text;
+  }
+
   onAmountChanged(_text?: string): void {
     this.updateGiftAidTotal();
   }
