@@ -14,7 +14,7 @@ test('a page answer carries the security headers, and the app runs under its pol
   const policy = headers['content-security-policy'];
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("default-src 'self'");
-  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
   await started(page);
   expect(violations).toEqual([]);
 });
