@@ -25,7 +25,9 @@ export interface DevotionContentProps {
 
 /** The sixth section's closing blocks: the verse of the day and the edition's responses. */
 function Responses({ devotion, devotionLocale }: { devotion: ClassicDevotion; devotionLocale: string }) {
-  const verse = devotion.verseOfTheDay;
+  // A day stored without a verse of the day reads back with an empty passage.
+  const given = devotion.verseOfTheDay;
+  const verse = given === undefined || (given.reference === '' && given.verse === '') ? undefined : given;
   const thought = devotion instanceof ExpressDevotion ? devotion.thoughtForTheDay : undefined;
   return (
     <>
