@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { shellManifestPlugin } from './scripts/shell_manifest';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,14 +10,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const path = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), shellManifestPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
+    // Kept for debugging a build, but never linked from the files nor served.
+    sourcemap: 'hidden',
     rollupOptions: {
       // The page, the sign-in popup's return page, and the service worker at the site root.
       input: { main: path('index.html'), auth: path('auth-callback.html'), sw: path('src/worker/sw.ts') },
@@ -30,5 +34,6 @@ export default defineConfig({
     name: 'app',
     environment: 'node',
     include: ['test/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup_catalogs.ts'],
   },
 });

@@ -60,6 +60,8 @@ test.describe('start-up', () => {
     });
     expect(await storedValue(page, 'schema_version')).toBe(4);
     await page.goto('/?reset=true');
+    // Nothing is deleted before the user confirms.
+    await page.getByRole('button', { name: 'Reset App' }).click();
     await started(page);
     await expect(page).toHaveURL(/\/$/);
     // Cleared before any service was built: the settings manager stores the locale again, nothing else is left.

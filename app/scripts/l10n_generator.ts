@@ -208,19 +208,32 @@ function languageUnit(language: Language, keys: readonly MessageKey[], arb: ArbF
 }
 
 function baseUnit(languages: readonly Language[], keys: readonly MessageKey[], template: ArbFile): string {
-  const imports = languages.map(
-    (l) => `import { ${className(l.code)} } from './app_localizations_${l.code}';\n`,
+  const modules = languages.map(
+    (l) =>
+      `  ${l.code}: () => import('./app_localizations_${l.code}').then((unit) => unit.${className(l.code)}),\n`,
   );
   const members = keys.map(
     (message) =>
       `  /** English: ${doc(template.texts.get(message.key)!)} */\n  abstract ${signature(message)};\n`,
   );
-  const cases = languages.map((l) => `    case '${l.code}':\n      return new ${className(l.code)}();\n`);
   return `${header(`arb/${arbFileName(TEMPLATE_LANGUAGE)}`)}import { type Locale } from './locale';
 import { LocalizationsError, SynchronousResult, type LocalizationsDelegate } from './localizations_delegate';
-${imports.join('')}
+
 /** The interface languages by language code, in lookup order. */
 export const supportedLanguageCodes: readonly string[] = [${languages.map((l) => `'${l.code}'`).join(', ')}];
+
+/**
+ * Each language's catalog is a module of its own, fetched the first time that language is needed, so
+ * that a start carries the texts of one language only.
+ */
+type CatalogClass = new () => AppLocalizations;
+
+const catalogUnits: Readonly<Record<string, () => Promise<CatalogClass>>> = {
+${modules.join('')}};
+
+/** The catalog classes fetched so far, by language code. */
+const loadedCatalogs = new Map<string, CatalogClass>();
+const pendingCatalogs = new Map<string, Promise<CatalogClass>>();
 
 /** Hands the localization scope the catalog of a locale's language. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
@@ -228,9 +241,34 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocali
     return supportedLanguageCodes.includes(locale.languageCode);
   }
 
-  /** Complete at once, so that the scope installs the catalog without waiting for another render. */
+  /**
+   * Complete at once, so that the scope installs the catalog without waiting for another render. The
+   * language's catalog must have been fetched before, with \`ensureLoaded\`.
+   */
   load(locale: Locale): SynchronousResult<AppLocalizations> {
     return new SynchronousResult(lookupAppLocalizations(locale));
+  }
+
+  /** Whether the catalog of the locale's language has been fetched, so that \`load\` can answer. */
+  isLoaded(locale: Locale): boolean {
+    return loadedCatalogs.has(locale.languageCode);
+  }
+
+  /**
+   * Fetches the catalog of the locale's language, once: callers that ask while it is on its way share
+   * the fetch, and a failed fetch is not kept, so the next call asks again.
+   */
+  async ensureLoaded(locale: Locale): Promise<void> {
+    const code = locale.languageCode;
+    if (loadedCatalogs.has(code)) return;
+    const unit = catalogUnits[code];
+    if (!this.isSupported(locale) || !unit) throw unsupportedLocale(locale);
+    let pending = pendingCatalogs.get(code);
+    if (!pending) {
+      pending = unit().finally(() => pendingCatalogs.delete(code));
+      pendingCatalogs.set(code, pending);
+    }
+    loadedCatalogs.set(code, await pending);
   }
 
   /** The catalogs hold no state, so a new delegate instance never calls for another load. */
@@ -248,16 +286,28 @@ export abstract class AppLocalizations {
 
 ${members.join('\n')}}
 
-/** A new catalog for the locale's language; script and country play no role. */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-${cases.join('')}  }
-  throw new LocalizationsError(
+function unsupportedLocale(locale: Locale): LocalizationsError {
+  return new LocalizationsError(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       locale.toString() +
       '". This is likely an issue with the tool that generated the catalog; please report it ' +
       'together with a small sample app and the configuration the generator was run with.',
   );
+}
+
+/**
+ * A new catalog for the locale's language (script and country play no role), once that language has
+ * been fetched with \`AppLocalizations.delegate.ensureLoaded\`.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  if (!supportedLanguageCodes.includes(locale.languageCode)) throw unsupportedLocale(locale);
+  const Catalog = loadedCatalogs.get(locale.languageCode);
+  if (!Catalog) {
+    throw new LocalizationsError(
+      'The catalog of "' + locale.languageCode + '" is not loaded yet: await ensureLoaded first.',
+    );
+  }
+  return new Catalog();
 }
 `;
 }

@@ -3,7 +3,10 @@ import { HtmlAudioPlayer } from './platform/audio/html_audio_player';
 import { MediaSessionBinding } from './platform/audio/media_session';
 import { AudioSession } from './platform/audio/audio_session';
 import { BrowserBackgroundFetch } from './platform/background/browser_background_fetch';
-import { ServiceWorkerDownloader } from './platform/background/service_worker_downloader';
+import {
+  activeServiceWorker,
+  ServiceWorkerDownloader,
+} from './platform/background/service_worker_downloader';
 import { BrowserAppBadge } from './platform/badge';
 import { getApp } from './platform/firebase/firebase_app';
 import { FirebaseMessaging } from './platform/firebase/messaging';
@@ -20,13 +23,16 @@ function once<T>(make: () => T): () => T {
   return () => (value ??= { made: make() }).made;
 }
 
-/** The page's platform facilities; each is made at its first use and then kept. */
-export function browserPlatform(): PlatformBindings {
+/**
+ * The page's platform facilities; each is made at its first use and then kept. `serviceWorker` is the
+ * page's registration of its service worker (none when it failed), which the downloader works through.
+ */
+export function browserPlatform(serviceWorker: Promise<ServiceWorkerRegistration | null>): PlatformBindings {
   return {
     audioPlayer: () => new HtmlAudioPlayer(),
     mediaControls: once(() => new MediaSessionBinding()),
     audioSession: once(() => new AudioSession()),
-    downloader: once(() => new ServiceWorkerDownloader()),
+    downloader: once(() => new ServiceWorkerDownloader(activeServiceWorker(serviceWorker))),
     backgroundFetch: once(() => new BrowserBackgroundFetch()),
     localNotifications: once(() => new BrowserLocalNotifications()),
     badge: once(() => new BrowserAppBadge()),

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { BibleApp } from './app';
+import { appRegistrySetup } from './app_start';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
@@ -10,9 +11,12 @@ import { BrowserBrightnessSource } from './platform/brightness_source';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
 import { BrowserMediaDataSource } from './platform/media_data';
 import { registerServiceWorker } from './platform/service_worker';
+import { BrowserAppTab } from './platform/app_tab';
+import { deviceLocaleName } from './platform/locale';
 import { setImmersiveMode } from './platform/system_ui';
 import { setPlatformBindings } from './platform_bindings';
 import { setupServiceLocator } from './service_locator';
+import { StoreService } from './shared/services/store_service';
 import { LayoutUtils } from './shared/utils/extend_build_context';
 
 const RESET_FLAG = 'reset';
@@ -56,17 +60,27 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
     onUncaughtError: recordFrameworkError,
     onRecoverableError: recordFrameworkError,
   });
-  setPlatformBindings(browserPlatform());
+  // Not awaited: the app starts without its service worker, and the downloader waits for it itself.
+  setPlatformBindings(browserPlatform(registerServiceWorker()));
   installStartupDebugHooks(window as never);
   installExtrasDebugHooks(window as never);
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);
-  void registerServiceWorker();
+  const brightness = new BrowserBrightnessSource();
+  const host = browserHost(root);
   await bootstrap(
-    async () => <BibleApp media={media} brightness={new BrowserBrightnessSource()} />,
+    async () => <BibleApp media={media} brightness={brightness} />,
     reset,
-    browserHost(root),
-    setupServiceLocator,
+    host,
+    appRegistrySetup({
+      host,
+      tab: new BrowserAppTab(),
+      brightness,
+      deviceLocale: deviceLocaleName,
+      openStore: () => StoreService.instance(),
+      closeStore: () => StoreService.closeInstance(),
+      setupServiceLocator,
+    }),
   );
 }
 

@@ -1,17 +1,6 @@
 // Generated from arb/app_en.arb by scripts/gen_l10n.ts (npm run gen:l10n -w app). Do not edit by hand.
 import { type Locale } from './locale';
 import { LocalizationsError, SynchronousResult, type LocalizationsDelegate } from './localizations_delegate';
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsId } from './app_localizations_id';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsTh } from './app_localizations_th';
-import { AppLocalizationsVi } from './app_localizations_vi';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 /** The interface languages by language code, in lookup order. */
 export const supportedLanguageCodes: readonly string[] = [
@@ -28,15 +17,64 @@ export const supportedLanguageCodes: readonly string[] = [
   'zh',
 ];
 
+/**
+ * Each language's catalog is a module of its own, fetched the first time that language is needed, so
+ * that a start carries the texts of one language only.
+ */
+type CatalogClass = new () => AppLocalizations;
+
+const catalogUnits: Readonly<Record<string, () => Promise<CatalogClass>>> = {
+  ar: () => import('./app_localizations_ar').then((unit) => unit.AppLocalizationsAr),
+  de: () => import('./app_localizations_de').then((unit) => unit.AppLocalizationsDe),
+  en: () => import('./app_localizations_en').then((unit) => unit.AppLocalizationsEn),
+  es: () => import('./app_localizations_es').then((unit) => unit.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((unit) => unit.AppLocalizationsFr),
+  hi: () => import('./app_localizations_hi').then((unit) => unit.AppLocalizationsHi),
+  id: () => import('./app_localizations_id').then((unit) => unit.AppLocalizationsId),
+  it: () => import('./app_localizations_it').then((unit) => unit.AppLocalizationsIt),
+  th: () => import('./app_localizations_th').then((unit) => unit.AppLocalizationsTh),
+  vi: () => import('./app_localizations_vi').then((unit) => unit.AppLocalizationsVi),
+  zh: () => import('./app_localizations_zh').then((unit) => unit.AppLocalizationsZh),
+};
+
+/** The catalog classes fetched so far, by language code. */
+const loadedCatalogs = new Map<string, CatalogClass>();
+const pendingCatalogs = new Map<string, Promise<CatalogClass>>();
+
 /** Hands the localization scope the catalog of a locale's language. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
   isSupported(locale: Locale): boolean {
     return supportedLanguageCodes.includes(locale.languageCode);
   }
 
-  /** Complete at once, so that the scope installs the catalog without waiting for another render. */
+  /**
+   * Complete at once, so that the scope installs the catalog without waiting for another render. The
+   * language's catalog must have been fetched before, with `ensureLoaded`.
+   */
   load(locale: Locale): SynchronousResult<AppLocalizations> {
     return new SynchronousResult(lookupAppLocalizations(locale));
+  }
+
+  /** Whether the catalog of the locale's language has been fetched, so that `load` can answer. */
+  isLoaded(locale: Locale): boolean {
+    return loadedCatalogs.has(locale.languageCode);
+  }
+
+  /**
+   * Fetches the catalog of the locale's language, once: callers that ask while it is on its way share
+   * the fetch, and a failed fetch is not kept, so the next call asks again.
+   */
+  async ensureLoaded(locale: Locale): Promise<void> {
+    const code = locale.languageCode;
+    if (loadedCatalogs.has(code)) return;
+    const unit = catalogUnits[code];
+    if (!this.isSupported(locale) || !unit) throw unsupportedLocale(locale);
+    let pending = pendingCatalogs.get(code);
+    if (!pending) {
+      pending = unit().finally(() => pendingCatalogs.delete(code));
+      pendingCatalogs.set(code, pending);
+    }
+    loadedCatalogs.set(code, await pending);
   }
 
   /** The catalogs hold no state, so a new delegate instance never calls for another load. */
@@ -496,6 +534,12 @@ export abstract class AppLocalizations {
   /** English: "101" */
   abstract get oneHundredAndOne(): string;
 
+  /** English: "The app is open in another tab" */
+  abstract get openInAnotherTab(): string;
+
+  /** English: "It can run in one tab at a time. Use it here and the other tab will let it go." */
+  abstract get openInAnotherTabDescription(): string;
+
   /** English: "or email" */
   abstract get orEmail(): string;
 
@@ -712,6 +756,9 @@ export abstract class AppLocalizations {
   /** English: "USD (US Dollars)" */
   abstract get usDollars(): string;
 
+  /** English: "Use here" */
+  abstract get useHere(): string;
+
   /** English: "Use mobile data" */
   abstract get useMobileData(): string;
 
@@ -784,36 +831,26 @@ export abstract class AppLocalizations {
   abstract get youth(): string;
 }
 
-/** A new catalog for the locale's language; script and country play no role. */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'ar':
-      return new AppLocalizationsAr();
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'fr':
-      return new AppLocalizationsFr();
-    case 'hi':
-      return new AppLocalizationsHi();
-    case 'id':
-      return new AppLocalizationsId();
-    case 'it':
-      return new AppLocalizationsIt();
-    case 'th':
-      return new AppLocalizationsTh();
-    case 'vi':
-      return new AppLocalizationsVi();
-    case 'zh':
-      return new AppLocalizationsZh();
-  }
-  throw new LocalizationsError(
+function unsupportedLocale(locale: Locale): LocalizationsError {
+  return new LocalizationsError(
     'AppLocalizations.delegate failed to load unsupported locale "' +
       locale.toString() +
       '". This is likely an issue with the tool that generated the catalog; please report it ' +
       'together with a small sample app and the configuration the generator was run with.',
   );
+}
+
+/**
+ * A new catalog for the locale's language (script and country play no role), once that language has
+ * been fetched with `AppLocalizations.delegate.ensureLoaded`.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  if (!supportedLanguageCodes.includes(locale.languageCode)) throw unsupportedLocale(locale);
+  const Catalog = loadedCatalogs.get(locale.languageCode);
+  if (!Catalog) {
+    throw new LocalizationsError(
+      'The catalog of "' + locale.languageCode + '" is not loaded yet: await ensureLoaded first.',
+    );
+  }
+  return new Catalog();
 }

@@ -611,6 +611,14 @@ export class AppLocalizationsAr implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'التطبيق مفتوح في علامة تبويب أخرى';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'يمكن تشغيله في علامة تبويب واحدة فقط في كل مرة. استخدمه هنا وستتركه علامة التبويب الأخرى.';
+  }
+
   get orEmail(): string {
     return 'أو راسلنا على';
   }
@@ -897,6 +905,10 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (دولار أمريكي)';
+  }
+
+  get useHere(): string {
+    return 'استخدمه هنا';
   }
 
   get useMobileData(): string {

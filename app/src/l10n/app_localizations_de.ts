@@ -616,6 +616,14 @@ export class AppLocalizationsDe implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'Die App ist in einem anderen Tab geöffnet';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'Sie kann immer nur in einem Tab laufen. Nutze sie hier, dann gibt der andere Tab sie frei.';
+  }
+
   get orEmail(): string {
     return 'oder schreib eine E-Mail an';
   }
@@ -906,6 +914,10 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (US-Dollar)';
+  }
+
+  get useHere(): string {
+    return 'Hier nutzen';
   }
 
   get useMobileData(): string {

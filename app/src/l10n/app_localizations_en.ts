@@ -602,6 +602,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'The app is open in another tab';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'It can run in one tab at a time. Use it here and the other tab will let it go.';
+  }
+
   get orEmail(): string {
     return 'or email';
   }
@@ -892,6 +900,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (US Dollars)';
+  }
+
+  get useHere(): string {
+    return 'Use here';
   }
 
   get useMobileData(): string {

@@ -612,6 +612,14 @@ export class AppLocalizationsEs implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'La app está abierta en otra pestaña';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'Solo puede funcionar en una pestaña a la vez. Úsala aquí y la otra pestaña la dejará.';
+  }
+
   get orEmail(): string {
     return 'o escribe a';
   }
@@ -902,6 +910,10 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (dólares estadounidenses)';
+  }
+
+  get useHere(): string {
+    return 'Usar aquí';
   }
 
   get useMobileData(): string {

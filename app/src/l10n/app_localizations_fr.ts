@@ -610,6 +610,14 @@ export class AppLocalizationsFr implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'L’application est ouverte dans un autre onglet';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'Elle ne peut fonctionner que dans un onglet à la fois. Utilisez-la ici et l’autre onglet la libérera.';
+  }
+
   get orEmail(): string {
     return 'ou écrivez à';
   }
@@ -900,6 +908,10 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (dollars américains)';
+  }
+
+  get useHere(): string {
+    return 'Utiliser ici';
   }
 
   get useMobileData(): string {

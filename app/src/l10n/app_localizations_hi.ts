@@ -602,6 +602,14 @@ export class AppLocalizationsHi implements AppLocalizations {
     return '१०१';
   }
 
+  get openInAnotherTab(): string {
+    return 'ऐप किसी दूसरे टैब में खुला है';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'यह एक समय में केवल एक टैब में चल सकता है। इसे यहाँ इस्तेमाल करें, दूसरा टैब इसे छोड़ देगा।';
+  }
+
   get orEmail(): string {
     return 'या ईमेल करें';
   }
@@ -892,6 +900,10 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (US Dollars)';
+  }
+
+  get useHere(): string {
+    return 'यहाँ इस्तेमाल करें';
   }
 
   get useMobileData(): string {

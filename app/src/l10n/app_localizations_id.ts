@@ -604,6 +604,14 @@ export class AppLocalizationsId implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'Aplikasi terbuka di tab lain';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'Aplikasi hanya dapat berjalan di satu tab dalam satu waktu. Gunakan di sini dan tab lain akan melepaskannya.';
+  }
+
   get orEmail(): string {
     return 'atau kirim email ke';
   }
@@ -894,6 +902,10 @@ export class AppLocalizationsId implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (US Dollars)';
+  }
+
+  get useHere(): string {
+    return 'Gunakan di sini';
   }
 
   get useMobileData(): string {

@@ -610,6 +610,14 @@ export class AppLocalizationsIt implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return "L'app è aperta in un'altra scheda";
+  }
+
+  get openInAnotherTabDescription(): string {
+    return "Può funzionare in una sola scheda alla volta. Usala qui e l'altra scheda la lascerà.";
+  }
+
   get orEmail(): string {
     return 'oppure scrivi a';
   }
@@ -900,6 +908,10 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (dollari statunitensi)';
+  }
+
+  get useHere(): string {
+    return 'Usa qui';
   }
 
   get useMobileData(): string {

@@ -599,6 +599,14 @@ export class AppLocalizationsTh implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'แอปเปิดอยู่ในแท็บอื่น';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'แอปทำงานได้ครั้งละหนึ่งแท็บเท่านั้น ใช้ที่นี่แล้วแท็บอื่นจะปล่อยแอปให้';
+  }
+
   get orEmail(): string {
     return 'หรือส่งอีเมลถึง';
   }
@@ -885,6 +893,10 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (ดอลลาร์สหรัฐ)';
+  }
+
+  get useHere(): string {
+    return 'ใช้ที่นี่';
   }
 
   get useMobileData(): string {

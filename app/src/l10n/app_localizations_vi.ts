@@ -604,6 +604,14 @@ export class AppLocalizationsVi implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return 'Ứng dụng đang mở ở một thẻ khác';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return 'Ứng dụng chỉ chạy được trong một thẻ mỗi lần. Hãy dùng ở đây và thẻ kia sẽ nhường lại.';
+  }
+
   get orEmail(): string {
     return 'hoặc gửi email đến';
   }
@@ -894,6 +902,10 @@ export class AppLocalizationsVi implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD (Đô la Mỹ)';
+  }
+
+  get useHere(): string {
+    return 'Dùng ở đây';
   }
 
   get useMobileData(): string {

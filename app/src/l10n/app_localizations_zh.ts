@@ -597,6 +597,14 @@ export class AppLocalizationsZh implements AppLocalizations {
     return '101';
   }
 
+  get openInAnotherTab(): string {
+    return '应用已在另一个标签页中打开';
+  }
+
+  get openInAnotherTabDescription(): string {
+    return '应用一次只能在一个标签页中运行。在这里使用，另一个标签页就会将其释放。';
+  }
+
   get orEmail(): string {
     return '或发送电子邮件至';
   }
@@ -883,6 +891,10 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   get usDollars(): string {
     return 'USD（美元）';
+  }
+
+  get useHere(): string {
+    return '在此使用';
   }
 
   get useMobileData(): string {

@@ -8,6 +8,7 @@ import { AudioProgressBar } from './audio_progress_bar';
 import { AudioSpeedButton, speedLabel } from './audio_speed_button';
 import { ChapterTitle } from './chapter_title';
 import { PlayOrPauseButton } from './mini_audio_panel';
+import { usePlayerTheme } from './player_theme';
 import { SvgIcon } from './svg_icon';
 
 const LIGHT = '#EFEFEF';
@@ -55,6 +56,7 @@ export function ExpandedAudioPanel() {
   const rules = useScreenRules();
   const manager = locator.get(AudioManager);
   const speed = useValueListenable(manager.speedNotifier);
+  const theme = usePlayerTheme();
   const titleWidth = rules.isLargeFont || rules.isSmallScreen ? 150 : 200;
   return (
     <div
@@ -63,6 +65,7 @@ export function ExpandedAudioPanel() {
       style={{
         width: rules.isLargeWidth ? 400 : rules.width - 32,
         height: expandedPanelHeight(rules.isLargeFont),
+        borderRadius: theme.borderRadius,
       }}
     >
       <div className={styles.topRow}>

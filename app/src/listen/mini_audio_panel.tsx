@@ -6,6 +6,7 @@ import styles from './audio_panel.module.css';
 import { AudioPauseButton } from './audio_pause_button';
 import { AudioPlayButton } from './audio_play_button';
 import { AudioProgressBar } from './audio_progress_bar';
+import { usePlayerTheme } from './player_theme';
 import { SvgIcon } from './svg_icon';
 
 export const MINI_PANEL_HEIGHT = 95;
@@ -21,6 +22,7 @@ export function PlayOrPauseButton() {
 export function MiniAudioPanel() {
   const rules = useScreenRules();
   const manager = locator.get(AudioManager);
+  const theme = usePlayerTheme();
   return (
     <div
       className={styles.mini}
@@ -35,7 +37,7 @@ export function MiniAudioPanel() {
       >
         <SvgIcon name="expand" size={24} width={48} color={rules.isDarkMode ? LIGHT : undefined} />
       </button>
-      <div className={styles.miniBox}>
+      <div className={styles.miniBox} style={{ borderRadius: theme.borderRadius }}>
         <div className={styles.miniRow}>
           <div className={styles.grow}>
             <AudioProgressBar />

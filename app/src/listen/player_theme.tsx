@@ -26,6 +26,12 @@ export const FALLBACK_PLAYER_THEME: PlayerThemeData = { color: 'var(--color-nav-
 
 let reported = false;
 
+function reportMissingTheme(): void {
+  if (reported) return;
+  reported = true;
+  console.log("No PlayerTheme above the audio button: drawn with the floating panels' look");
+}
+
 /**
  * The nearest `PlayerTheme`. The audio views are meant to be built under one; a missing one is a
  * programming error, logged once, and the floating panels' look stands in rather than the day
@@ -34,9 +40,6 @@ let reported = false;
 export function usePlayerTheme(): PlayerThemeData {
   const theme = useContext(PlayerThemeContext);
   if (theme) return theme;
-  if (!reported) {
-    reported = true;
-    console.log("No PlayerTheme above the audio button: drawn with the floating panels' look");
-  }
+  reportMissingTheme();
   return FALLBACK_PLAYER_THEME;
 }

@@ -1,3 +1,5 @@
+import { AppLocalizations } from '../l10n/app_localizations';
+import { interfaceLocale } from '../l10n/localizations_context';
 import { AudioManager } from '../listen/audio_manager';
 import { MessageManager } from '../navigation/message_manager';
 import { platform } from '../platform_bindings';
@@ -176,6 +178,8 @@ export class SettingsManager extends ChangeNotifier {
 
   async setAppLocale(locale: string): Promise<void> {
     if (locale === this._store.appLocale) return;
+    // The new language's texts first, so that the screens switch to them at once.
+    await AppLocalizations.delegate.ensureLoaded(interfaceLocale(locale));
     await this._store.putAppLocale(locale);
     this.notifyListeners();
   }
@@ -259,13 +263,16 @@ export class SettingsManager extends ChangeNotifier {
     const progress = locator.get(ProgressManager);
     progress.doingBigTask = true;
     try {
-      // Taken now: the re-reads below replace `index` with new items and leave these untouched.
-      const kept = progress.index.filter(
-        (item) => item.progress !== undefined || item.engagement === EngagementState.done,
-      );
       await locator.get(DownloadService).deleteAllDownloads();
       await this._store.deleteAllDevotions();
-      await progress.changeIndex((items) => void items.splice(0));
+      // Taken from the stored index as every change before it left it, in the change that empties it.
+      let kept: IndexItem[] = [];
+      await progress.changeIndex((items) => {
+        kept = items.filter(
+          (item) => item.progress !== undefined || item.engagement === EngagementState.done,
+        );
+        items.splice(0);
+      });
       try {
         await locator.get(ContentManager).downloadDevotions(DAYS_IN_YEAR);
       } catch (error) {

@@ -23,14 +23,16 @@ import { ServiceWorkerScheduler, serviceWorkerPlatform } from '../service_worker
 import { downloadCallback } from '../shared/services/download_service';
 import { backgroundFetchHeadlessTask } from '../shared/services/schedule_service';
 import { handleBackgroundMessage, remoteMessageOf } from './background_message';
+import { ShellCache, type ShellEntry } from './shell_cache';
 import { WorkerDownloader } from './worker_downloader';
 
-declare const self: ServiceWorkerGlobalScope;
+declare const self: ServiceWorkerGlobalScope & { __SHELL_MANIFEST__?: ShellEntry[] };
 
-const SHELL_CACHE = 'quillane-shell-v1';
-/** What the app needs to start offline; the hashed assets are cached as they are first loaded. */
-const SHELL = ['/', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png'];
-const CACHED_PATHS = /^\/(assets|fonts|icons)\//;
+/** Every file of the built shell: the build writes the list in place of this read. */
+const shell = new ShellCache(self.__SHELL_MANIFEST__ ?? [], caches);
+/** How often a navigation asks whether a newer build is out, at most. */
+const UPDATE_CHECK_MS = 10 * 60_000;
+let lastUpdateCheck = 0;
 
 const records = new IndexedDbStore('kv');
 const downloader = new WorkerDownloader(downloadCallback, records);
@@ -41,20 +43,15 @@ setDocumentsFileSystem(createBrowserFileSystem);
 const show = (title: string, options: NotificationOptions) =>
   self.registration.showNotification(title, options);
 
+// A new build's worker takes over once no tab runs the build before it (whose files it would drop).
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open(SHELL_CACHE);
-      await cache.addAll(SHELL);
-      await self.skipWaiting();
-    })(),
-  );
+  event.waitUntil(shell.install());
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      for (const name of await caches.keys()) if (name !== SHELL_CACHE) await caches.delete(name);
+      await shell.dropOlder();
       await self.clients.claim();
       await downloader.initialize();
       await showDueNotifications(records, show);
@@ -62,29 +59,32 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-/** Pages from the network first (so a new build is taken at once), the cached shell when offline. */
+/**
+ * The shell from its cache first, so that the app starts offline and on a network that never answers;
+ * a navigation also asks, now and then, whether a newer build is out, which then installs beside this
+ * one. Everything else (the servers' pages and APIs) goes to the network untouched.
+ */
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(fetch(request).catch(async () => (await caches.match('/')) ?? Response.error()));
-    return;
-  }
-  if (!CACHED_PATHS.test(url.pathname)) return;
+  const key = shell.keyFor(url, request.mode);
+  if (key === undefined) return;
   event.respondWith(
     (async () => {
-      const cached = await caches.match(request);
-      if (cached) return cached;
-      const response = await fetch(request);
-      if (response.ok) {
-        const copy = response.clone();
-        event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.put(request, copy)));
-      }
-      return response;
+      const cached = await shell.match(key).catch(() => undefined);
+      return cached ?? fetch(request);
     })(),
   );
+  if (request.mode === 'navigate' && Date.now() - lastUpdateCheck > UPDATE_CHECK_MS) {
+    lastUpdateCheck = Date.now();
+    event.waitUntil(
+      self.registration.update().catch((error: unknown) => {
+        console.log('No check for a newer build: ' + String(error));
+      }),
+    );
+  }
 });
 
 self.addEventListener('push', (event) => {

@@ -415,6 +415,18 @@ describe('fetchMissingCache', () => {
     expect(networkErrors()).toEqual([]);
   });
 
+  it('ends the per-day fill at a day whose answer breaks off, as the server is out of reach', async () => {
+    await store.putStartDate('2024-03-01T00:00:00.000');
+    await storeDays(ALL_DAYS.filter((day) => day !== 5 && day !== 9));
+    const days = serveDays(ALL_DAYS);
+    server.handler = (url) => (url.pathname.endsWith('/5') ? { ...days(url), cut: true } : days(url));
+    await manager().fetchMissingCache();
+
+    const singleDays = server.asked.filter((path) => /chapter\/\d+\?/.test(path));
+    expect(singleDays).toEqual(['api/v1/chapter/5?story=Classic&locale=en']);
+    expect(cachedDays()).toEqual(ALL_DAYS.filter((day) => day !== 5 && day !== 9));
+  });
+
   it('skips the per-day fill and logs a network error when the block fails', async () => {
     await store.putStartDate('2024-03-01T00:00:00.000');
     server.handler = () => ({ status: 500, body: '' });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -93,5 +93,34 @@ describe('AppLocalizations.delegate', () => {
   it('never asks for a reload, also for another delegate instance', () => {
     expect(delegate.shouldReload(delegate)).toBe(false);
     expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
+  });
+});
+
+describe('catalogs fetched on demand', () => {
+  // A fresh copy of the catalog module, with nothing fetched yet (the test set-up fetches every language).
+  async function freshCatalog() {
+    vi.resetModules();
+    return import('../../src/l10n/app_localizations');
+  }
+
+  it('answers only for the languages fetched so far, and one fetch serves every later lookup', async () => {
+    const unit = await freshCatalog();
+    const delegate = unit.AppLocalizations.delegate;
+    const german = new Locale('de', undefined, 'AT');
+    expect(delegate.isLoaded(german)).toBe(false);
+    expect(() => delegate.load(german)).toThrow('"de" is not loaded yet');
+    await Promise.all([delegate.ensureLoaded(german), delegate.ensureLoaded(new Locale('de'))]);
+    expect(delegate.isLoaded(german)).toBe(true);
+    expect(delegate.load(german).value.constructor.name).toBe('AppLocalizationsDe');
+    expect(unit.lookupAppLocalizations(german)).not.toBe(unit.lookupAppLocalizations(german));
+    expect(delegate.isLoaded(new Locale('fr'))).toBe(false);
+    expect(() => unit.lookupAppLocalizations(new Locale('fr'))).toThrow('"fr" is not loaded yet');
+  });
+
+  it('refuses to fetch an unsupported locale with the unsupported-locale error', async () => {
+    const unit = await freshCatalog();
+    await expect(unit.AppLocalizations.delegate.ensureLoaded(Locale.parse('pt_BR'))).rejects.toThrow(
+      /unsupported locale "pt_BR"/,
+    );
   });
 });

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LocalizationsProvider,
   interfaceLocale,
@@ -79,5 +79,33 @@ describe('LocalizationsProvider', () => {
         </LocalizationsProvider>,
       ),
     ).toThrow('unsupported locale "pt"');
+  });
+
+  it('keeps the catalog it shows until the catalog of a newly stored language has been fetched', async () => {
+    // Fresh modules: nothing fetched yet but what this test fetches.
+    vi.resetModules();
+    const context = await import('../../src/l10n/localizations_context');
+    const { AppLocalizations } = await import('../../src/l10n/app_localizations');
+    const { Locale } = await import('../../src/l10n/locale');
+    await AppLocalizations.delegate.ensureLoaded(new Locale('en'));
+    const FreshTitle = () => <h1>{context.useAppLocalizations().wePray}</h1>;
+    container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    const show = (appLocale: string) =>
+      act(() =>
+        root.render(
+          <context.LocalizationsProvider appLocale={appLocale}>
+            <FreshTitle />
+          </context.LocalizationsProvider>,
+        ),
+      );
+    show('en_GB');
+    expect(container.textContent).toBe('We pray.');
+    show(other);
+    expect(container.textContent).toBe('We pray.');
+    await act(() => AppLocalizations.delegate.ensureLoaded(new Locale(other)));
+    await vi.waitFor(() => expect(container.textContent).toBe(text(other, 'wePray')));
+    act(() => root.unmount());
   });
 });

@@ -1,19 +1,50 @@
 import type { DownloadCallback, DownloadTask, Downloader, EnqueueOptions } from './downloader';
 import type { DownloaderAnswer, DownloaderRequest } from './downloader_protocol';
 
+/** How long the set-up waits for the service worker: the app starts without it when it does not come. */
+export const SET_UP_TIMEOUT_MS = 3_000;
+/** How long a queue request waits for the worker to take over and to answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The page's service worker once it is active; none where it could not be registered. */
+export type ActiveWorker = () => Promise<ServiceWorker | null>;
+
+/** The worker of this page's registration, once one is active; none without service workers. */
+export function activeServiceWorker(registration: Promise<unknown>): ActiveWorker {
+  return async () => {
+    if ((await registration) === null || !('serviceWorker' in navigator)) return null;
+    return (await navigator.serviceWorker.ready).active;
+  };
+}
+
+class DownloaderUnavailable extends Error {
+  override name = 'DownloaderUnavailable';
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DownloaderUnavailable(`${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The page's side of the downloader: the downloads themselves run in the service worker, so that they
  * go on when the page goes. Status reports are made by the service worker's own callback, which posts
  * them to the "downloader_send_port" port; a function cannot cross into the worker, so the callback
- * given here only matters for its progress step.
+ * given here only matters for its progress step. Every request has a time-out: a worker that never
+ * comes (blocked, failed to register) or never answers fails the request instead of holding it.
  */
 export class ServiceWorkerDownloader implements Downloader {
+  constructor(private readonly worker: ActiveWorker) {}
+
   async initialize(): Promise<void> {
-    await this.request({ type: 'downloader', op: 'initialize' });
+    await this.request({ type: 'downloader', op: 'initialize' }, SET_UP_TIMEOUT_MS);
   }
 
   async registerCallback(_callback: DownloadCallback, step = 10): Promise<void> {
-    await this.request({ type: 'downloader', op: 'setStep', step });
+    await this.request({ type: 'downloader', op: 'setStep', step }, SET_UP_TIMEOUT_MS);
   }
 
   async enqueue(options: EnqueueOptions): Promise<string | null> {
@@ -28,19 +59,24 @@ export class ServiceWorkerDownloader implements Downloader {
     return (await this.request({ type: 'downloader', op: 'loadTasks' })) as DownloadTask[];
   }
 
-  private async request(message: DownloaderRequest): Promise<unknown> {
-    if (!('serviceWorker' in navigator)) throw new Error('No service worker: the downloader is unavailable');
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker) throw new Error('The service worker is not active');
+  private async request(message: DownloaderRequest, timeoutMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
+    const worker = await withTimeout(this.worker(), timeoutMs, 'No active service worker');
+    if (!worker) throw new DownloaderUnavailable('No service worker: the downloader is unavailable');
     const channel = new MessageChannel();
     const answer = new Promise<DownloaderAnswer>((resolve) => {
       channel.port1.onmessage = (event: MessageEvent<DownloaderAnswer>) => resolve(event.data);
     });
     worker.postMessage(message, [channel.port2]);
-    const result = await answer;
-    channel.port1.close();
-    if (!result.ok) throw new Error(result.error);
-    return result.value;
+    try {
+      const result = await withTimeout(
+        answer,
+        timeoutMs,
+        `No answer from the service worker to "${message.op}"`,
+      );
+      if (!result.ok) throw new Error(result.error);
+      return result.value;
+    } finally {
+      channel.port1.close();
+    }
   }
 }

@@ -17,7 +17,8 @@ export interface RemoteConfig {
   getString(key: string): string;
 }
 
-const FETCH_TIMEOUT_MS = 60_000;
+/** A remote configuration that does not arrive in time leaves the defaults (and the start-up) alone. */
+const FETCH_TIMEOUT_MS = 10_000;
 
 /** Reads the JSON document at `url`: an object whose values are texts, numbers or booleans. */
 export function httpRemoteValues(url: string | undefined): RemoteValuesFetcher {

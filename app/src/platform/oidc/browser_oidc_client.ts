@@ -1,9 +1,4 @@
-import {
-  InMemoryWebStorage,
-  UserManager,
-  WebStorageStateStore,
-  type UserManagerSettings,
-} from 'oidc-client-ts';
+import type { UserManager, UserManagerSettings } from 'oidc-client-ts';
 import type {
   AuthorizationTokenRequest,
   EndSessionRequest,
@@ -21,12 +16,18 @@ function checkSecure(address: string): void {
   }
 }
 
-function managerFor(
+/**
+ * The sign-in library, fetched at the first sign-in or sign-out rather than with the app's start: the
+ * popup still opens within the press that asked for it.
+ */
+const oidcLibrary = () => import('oidc-client-ts');
+
+async function managerFor(
   clientId: string,
   redirectUrl: string,
   config: ServiceConfiguration,
   extra: Partial<UserManagerSettings> = {},
-): UserManager {
+): Promise<UserManager> {
   for (const address of [
     config.issuer,
     config.authorizationEndpoint,
@@ -35,6 +36,7 @@ function managerFor(
   ]) {
     checkSecure(address);
   }
+  const { InMemoryWebStorage, UserManager, WebStorageStateStore } = await oidcLibrary();
   return new UserManager({
     authority: config.issuer,
     // The endpoints are given, so no discovery request is made.
@@ -59,7 +61,7 @@ function managerFor(
 /** The authorization-code flow with PKCE in a popup on the app's origin (`auth-callback.html`). */
 export class BrowserOidcClient implements OidcClient {
   async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<TokenResponse | null> {
-    const manager = managerFor(request.clientId, request.redirectUrl, request.serviceConfiguration, {
+    const manager = await managerFor(request.clientId, request.redirectUrl, request.serviceConfiguration, {
       scope: request.scopes.join(' '),
       prompt: request.prompt,
     });
@@ -74,7 +76,7 @@ export class BrowserOidcClient implements OidcClient {
   }
 
   async endSession(request: EndSessionRequest): Promise<void> {
-    const manager = managerFor(
+    const manager = await managerFor(
       request.clientId,
       request.postLogoutRedirectUrl,
       request.serviceConfiguration,

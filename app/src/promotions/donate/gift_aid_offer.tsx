@@ -29,11 +29,10 @@ export function GiftAidOffer({ onChanged, nameError }: { onChanged: () => void; 
         {total !== '' ? <span className={styles.total}>{total}</span> : t.more} {t.giftAidPostMore.trim()}
       </p>
       {shown ? (
-        <>
+        <div className={styles.choices}>
           <GiftAidToggle onChanged={onChanged} />
-          <div style={{ height: 18 }} />
           <FullNameField error={nameError} />
-        </>
+        </div>
       ) : (
         <ActionButton
           text={t.doGiftAid}

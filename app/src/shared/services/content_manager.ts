@@ -6,6 +6,7 @@ import { ContentServiceException } from '../exceptions/exceptions';
 import type { Devotion } from '../models/devotion';
 import { Edition } from '../models/edition';
 import { DateTime } from '../utils/date_time';
+import { isSocketFailure } from '../utils/socket_failure';
 import { locator } from '../utils/service_registry';
 import { AnalyticsService, type AnalyticsEdition } from './analytics_service';
 import { AudioPlayerService } from './audio_player_service';
@@ -180,8 +181,10 @@ export class ContentManager {
       try {
         const edition = this._edition;
         await this._saveIfCurrent(edition, [await this._content.fetchDevotion(day, edition)]);
-      } catch {
-        // One missing day is tried again at the next start.
+      } catch (error) {
+        // One missing day is tried again at the next start; a server out of reach ends the pass,
+        // rather than waiting out its time for every other day.
+        if (isSocketFailure(error)) return;
       }
     }
   }

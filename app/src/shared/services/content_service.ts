@@ -19,6 +19,9 @@ export interface ContentServiceOptions {
   servers?: ContentServers;
 }
 
+/** How long one content request may take, to its answer's last byte: a server that never answers fails it. */
+export const CONTENT_TIMEOUT_MS = 15_000;
+
 const FIRST_DAY = 1;
 const LAST_DAY = 365;
 
@@ -39,7 +42,7 @@ export class ContentService {
   async fetchDevotion(day: number, edition: Edition): Promise<Devotion> {
     const url = this._address(`${this._contentPath()}/${day}`, edition);
     console.log(url.toString());
-    const response = await fetch(url);
+    const response = await fetch(url, { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) });
     if (response.status !== 200) throw new ContentServiceException(response.status);
     console.log(`fetched day ${day}`);
     // Read before the parse, so that a connection lost mid-answer reaches the caller unchanged.
@@ -66,7 +69,7 @@ export class ContentService {
     let asked = 1;
     for (;;) {
       console.log(`fetching: ${url.toString()}\n`);
-      const response = await fetch(url);
+      const response = await fetch(url, { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) });
       if (response.status !== 200) throw new ContentServiceException(response.status);
       const text = await response.text();
       let page: { days: Devotion[]; next: number | undefined };
@@ -90,7 +93,9 @@ export class ContentService {
 
   /** The day index of `edition` as the server sends it: one map per day. */
   async fetchDevotionList(edition: Edition): Promise<JsonMap[]> {
-    const response = await fetch(this._address('index', edition));
+    const response = await fetch(this._address('index', edition), {
+      signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS),
+    });
     if (response.status !== 200) throw new ContentServiceException(response.status);
     const text = await response.text();
     try {
