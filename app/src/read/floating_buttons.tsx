@@ -115,7 +115,7 @@ export function FloatingButtons(props: FloatingButtonsProps) {
             style={{
               fontFamily: "'WorkSans', sans-serif",
               fontSize: 14 * scale,
-              color: 'var(--color-primary)',
+              color: 'var(--color-primary-text)',
             }}
           />
         )}
