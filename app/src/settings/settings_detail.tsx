@@ -43,8 +43,8 @@ export function SettingsDetail() {
   const category = useListenableSelector(navigation, (n) => n.settingCategory);
   const context = useExtendBuildContext();
   return (
-    <div data-setting-category={category.name} style={{ minHeight: context.viewPortHeight }}>
-      {pageFor(category, context.viewPortHeight)}
+    <div data-setting-category={category.name} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ minHeight: context.viewPortHeight }}>{pageFor(category, context.viewPortHeight)}</div>
     </div>
   );
 }
