@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, openWithHooks, shootBoth } from './extras_page';
+import { openPage, openWithHooks, setAppLocale, shootBoth } from './extras_page';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -81,4 +81,17 @@ test('switching to USD hides Gift Aid and sends none', async ({ page }) => {
   await expect(field(checkout, 'Currency')).toHaveText('USD');
   await expect(field(checkout, 'Gift Aid')).toHaveText('No');
   await expect(field(checkout, 'Full name')).toHaveText('');
+});
+
+test('in Arabic the form and its Gift Aid block read right to left', async ({ page }) => {
+  await setAppLocale(page, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByRole('button', { name: /GBP|USD|EUR|AUD|CAD|SGD|ZAR/ }).click();
+  await page.getByRole('dialog').getByRole('radio').nth(3).check();
+  await page.getByRole('dialog').getByRole('button').click();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('30');
+  await expect(page.getByText('£ 37.50')).toBeVisible();
+  await page.screenshot({ path: '/tmp/extras-donation-ar.png' });
+  await openPage(page, 'feedback');
+  await page.screenshot({ path: '/tmp/extras-feedback-ar.png' });
 });
