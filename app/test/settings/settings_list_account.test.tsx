@@ -70,14 +70,10 @@ afterEach(async () => {
 function subtitles(): Record<string, string> {
   return Object.fromEntries(
     view.buttons().map((row) => {
-      const [title, ...lines] = (
-        row.getAttribute('aria-labelledby') +
-        ' ' +
-        row.getAttribute('aria-describedby')
-      )
+      const lines = (row.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent ?? '');
-      return [title, lines.join('|')];
+      return [row.textContent ?? '', lines.join('|')];
     }),
   );
 }
