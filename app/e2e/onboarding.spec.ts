@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { storedValue } from './app_page';
 import {
+  dayOnScreen,
   daysBefore,
   expectAccessible,
   localDay,
@@ -113,6 +114,7 @@ test.describe('onboarding', () => {
     await day120.tap();
 
     await expect(page.getByRole('heading', { name: 'What day did you get to?' })).toBeHidden();
+    await dayOnScreen(page, 121);
     expect(String(await storedValue(page, 'start_date'))).toMatch(
       new RegExp(`^${localDay(daysBefore(TODAY, 120))}[ T]00:00:00`),
     );
@@ -168,7 +170,7 @@ test.describe('onboarding', () => {
         .getByTestId('intro-video')
         .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
       expect(playing).toBe(true);
-      await expect(page.getByRole('img', { name: 'Quillane' })).toBeHidden();
+      await expect(page.getByTestId('onboard-logo')).toBeHidden();
     });
   });
 });

@@ -26,6 +26,13 @@ export async function openOnboarding(page: Page, now: Date = TODAY): Promise<voi
   await expect(page.getByRole('button', { name: /Bible|Bibel|الكتاب/ }).first()).toBeVisible();
 }
 
+/** Waits for the title page of day `day` in the reading view. */
+export async function dayOnScreen(page: Page, day: number): Promise<void> {
+  await expect(page.getByTestId('title-page').getByText(`Day ${day}`, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 /** The day index as stored: day, engagement and read sections of each item. */
 export async function storedIndex(
   page: Page,
