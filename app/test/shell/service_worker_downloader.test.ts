@@ -42,26 +42,43 @@ describe('ServiceWorkerDownloader', () => {
     );
     const downloader = new ServiceWorkerDownloader(async () => worker);
     await expect(downloader.enqueue(options)).resolves.toBe('task-1');
+    await expect(downloader.initialize()).rejects.toThrow('Invalid file name');
     await expect(downloader.cancel('task-1')).rejects.toThrow('Invalid file name');
-    expect(asked).toEqual(['enqueue', 'cancel']);
+    expect(asked).toEqual(['enqueue', 'initialize', 'cancel']);
   });
 
   it('fails at once where no service worker could be registered', async () => {
     const downloader = new ServiceWorkerDownloader(async () => null);
     await expect(downloader.initialize()).rejects.toThrow('No service worker');
+    await expect(downloader.loadTasks()).rejects.toThrow('No service worker');
+  });
+
+  it('lets the set-up pass at once while the worker is still being installed, and queues wait for it', async () => {
+    const { worker, asked } = workerAnswering(() => ({ ok: true, value: 'task-2' }));
+    let activate!: () => void;
+    const active = new Promise<void>((done) => (activate = done));
+    const downloader = new ServiceWorkerDownloader(async (wait) =>
+      wait ? active.then(() => worker) : undefined,
+    );
+    await downloader.initialize();
+    await downloader.registerCallback(() => undefined, 10);
+    const queued = downloader.enqueue(options);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toEqual([]);
+    activate();
+    await expect(queued).resolves.toBe('task-2');
+    expect(asked).toEqual(['enqueue']);
   });
 
   it.each([
-    ['the worker never becomes active', 'initialize', SET_UP_TIMEOUT_MS, 'No active service worker'],
+    ['no registration arrives', 'initialize', SET_UP_TIMEOUT_MS, 'No service worker within'],
     ['the worker never becomes active', 'loadTasks', REQUEST_TIMEOUT_MS, 'No active service worker'],
     ['the worker never answers', 'initialize', SET_UP_TIMEOUT_MS, 'No answer from the service worker'],
     ['the worker never answers', 'enqueue', REQUEST_TIMEOUT_MS, 'No answer from the service worker'],
   ] as const)('fails "%s" for %s after its time-out', async (situation, op, timeout, message) => {
     const silent = workerAnswering(() => undefined).worker;
     const worker =
-      situation === 'the worker never becomes active'
-        ? () => new Promise<never>(() => {})
-        : async () => silent;
+      situation === 'the worker never answers' ? async () => silent : () => new Promise<never>(() => {});
     const downloader = new ServiceWorkerDownloader(worker);
     const call =
       op === 'initialize'
