@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_DONATIONS_EMAIL?: string;
   readonly VITE_FEEDBACK_IDENTITY?: string;
   readonly VITE_SERVER_AUTH_TOKEN?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_HOME_SITE_URL?: string;
+  readonly VITE_COURSE_SITE_URL?: string;
+  readonly VITE_CONFERENCE_URL?: string;
 }
 
 interface ImportMeta {

@@ -123,7 +123,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <IntroVideo onStarted={setPlayer} />
       <div className={styles.overlay}>
         <div style={{ height: rules.height * 0.05, flex: '0 0 auto' }} />
@@ -159,7 +159,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -7,6 +7,7 @@ import { PromoMenuButton } from '../promotions/promo_menu_button';
 import { offerPromotionPopup } from '../promotions/promo_popup';
 import { useDialogs } from '../shared/components/dialog_host';
 import { appRoutes } from '../shared/components/route_stack';
+import { SettingsManager } from '../settings/settings_manager';
 import { ContentManager } from '../shared/services/content_manager';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
@@ -59,6 +60,8 @@ export interface ExtrasDebugHooks {
   open(page: 'donate' | 'feedback' | 'strip'): void;
   /** A plan started at `startDate` (ISO-8601 local) with days 1 to `days` fetched and indexed. */
   prepare(startDate: string, days: number): Promise<void>;
+  /** Switches the interface language, as the settings page does. */
+  setAppLocale(locale: string): Promise<void>;
 }
 
 /** Puts the hooks on `window.__extrasDebug` when the end-to-end switch is set. */
@@ -76,5 +79,6 @@ export function installExtrasDebugHooks(target: { __extrasDebug?: ExtrasDebugHoo
       await locator.get(ProgressManager).setStartDate(DateTime.parse(startDate));
       if (days > 0) await locator.get(ContentManager).downloadDevotions(days);
     },
+    setAppLocale: (locale) => locator.get(SettingsManager).setAppLocale(locale),
   };
 }
