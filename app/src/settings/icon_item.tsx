@@ -17,7 +17,7 @@ export interface IconItemProps {
 
 /** The address of an asset under the app's base path. */
 export function assetUrl(asset: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return base.replace(/\/?$/, '/') + asset.replace(/^\//, '');
 }
 
