@@ -141,6 +141,9 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: /^Classic/ }).tap();
     await page.getByRole('button', { name: 'Start Now' }).tap();
     await onboardingOutcome(page, false);
+    // The failure is told once, over day 1, which came by its own request.
+    await dayOnScreen(page, 1);
+    await expect(page.getByRole('dialog')).toContainText('You Need an Internet Connection');
     const startDate = await storedValue(page, 'start_date');
     expect(String(startDate)).toMatch(new RegExp(`^${localDay(TODAY)}`));
 
