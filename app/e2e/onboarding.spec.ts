@@ -151,6 +151,7 @@ test.describe('onboarding', () => {
     await page.unroute('**/content/api/v1/chapter/from/**');
     await page.clock.setSystemTime(new Date(TODAY.getTime() + 24 * 3_600_000));
     await page.reload();
+    await dayOnScreen(page, 2);
     await onboardingOutcome(page, true);
     expect(await storedValue(page, 'start_date')).toBe(startDate);
     expect(await storedIndex(page)).toHaveLength(365);
