@@ -9,6 +9,7 @@ import {
   openOnboarding,
   PHONE,
   storedIndex,
+  swipeAcross,
   swipeUp,
   TODAY,
 } from './onboarding_page';
@@ -155,6 +156,23 @@ test.describe('onboarding', () => {
     await onboardingOutcome(page, true);
     expect(await storedValue(page, 'start_date')).toBe(startDate);
     expect(await storedIndex(page)).toHaveLength(365);
+  });
+
+  test('a sideways drag on the familiar button skips to the end, where the next start resumes too', async ({
+    page,
+  }) => {
+    await openOnboarding(page);
+    const familiar = page.getByRole('button', { name: "I'm familiar with the Bible" });
+    await swipeAcross(page, (await familiar.boundingBox())!);
+    await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeVisible();
+    expect(await storedValue(page, 'isFamiliarUser')).toBe(true);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "I'm familiar with the Bible" })).toBeHidden();
+    await page.getByRole('button', { name: 'Start Now' }).tap();
+    await dayOnScreen(page, 1);
+    await expect.poll(() => storedValue(page, 'isFamiliarUser')).toBeUndefined();
   });
 
   test.describe('under a German interface', () => {
