@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useMediaData } from '../shared/components/media_context';
 import { ExpressDevotion, YouthDevotion, type ClassicDevotion } from '../shared/models/devotion';
 import { trD } from '../shared/utils/extensions';
@@ -63,8 +64,8 @@ function Responses({ devotion, devotionLocale }: { devotion: ClassicDevotion; de
   );
 }
 
-/** One day laid out as six measured sections and the references. */
-export function DevotionContent({
+/** One day laid out as six measured sections and the references; rendered again only when its inputs change. */
+export const DevotionContent = memo(function DevotionContent({
   devotion,
   devotionLocale,
   devotionLTR,
@@ -152,4 +153,4 @@ export function DevotionContent({
       </div>
     </div>
   );
-}
+});
