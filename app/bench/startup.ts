@@ -154,8 +154,9 @@ async function startUp(): Promise<void> {
         undefined,
         { timeout: 120_000, polling: 500 },
       );
-      // A later start: the app closed, then opened again in a new page.
+      // A later start: the app closed (its store let go), then opened again in a new page.
       await page.close();
+      await new Promise((done) => setTimeout(done, 1000));
       const later = await context.newPage();
       const laterCdp = await context.newCDPSession(later);
       await laterCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
