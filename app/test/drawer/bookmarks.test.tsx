@@ -8,12 +8,17 @@ import { BookmarkInfo } from '../../src/navigation/content/drawer/bookmark/bookm
 import { BookmarkManager } from '../../src/navigation/content/drawer/bookmark/bookmark_manager';
 import { BookmarkSlideAction } from '../../src/navigation/content/drawer/bookmark/bookmark_slide_action';
 import { BookmarkStatus } from '../../src/navigation/content/drawer/bookmark/bookmark_status';
+import { ListScreenBookmarks } from '../../src/navigation/content/drawer/bookmark/list_screen_bookmarks';
+import { NavigationManager } from '../../src/navigation/navigation_manager';
+import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
+import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { SettingsManager } from '../../src/settings/settings_manager';
 import { ClassicDevotion } from '../../src/shared/models/devotion';
 import { Variant } from '../../src/shared/models/variant';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
 import { click, MountedView, settleTasks } from './view_harness';
 
@@ -45,7 +50,15 @@ beforeEach(async () => {
 afterEach(async () => {
   view?.unmount();
   view = undefined;
-  for (const key of [StoreService, AuthManager, SettingsManager, BookmarkManager]) locator.unregister(key);
+  for (const key of [
+    StoreService,
+    AuthManager,
+    SettingsManager,
+    BookmarkManager,
+    AnalyticsService,
+    NavigationManager,
+  ] as ServiceKey<unknown>[])
+    locator.unregister(key);
   vi.restoreAllMocks();
   await removeAll();
 });
@@ -95,5 +108,36 @@ describe('BookmarkInfo', () => {
     expect(store.generalContainsKey('hasAccessedBookmark')).toBe(true);
     expect(view.text).toBe('');
     expect(view.query('[data-testid=bookmark-info-gap]')!.style.height).toBe('24px');
+  });
+});
+
+describe('ListScreenBookmarks', () => {
+  it('selects the bookmark, closes the drawer and logs devotion_accessed; its action removes the bookmark', async () => {
+    await initializeApp({});
+    const analytics = FirebaseAnalytics.instanceFor(getApp());
+    analytics.events.length = 0;
+    locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+    const closeDrawer = vi.fn();
+    locator.registerSingleton(NavigationManager, { closeDrawer } as unknown as NavigationManager);
+    const select = vi.spyOn(manager, 'selectBookmark').mockResolvedValue();
+    const marks = [bookmark(20), bookmark(3, Variant.youth)];
+    manager.bookmarks.value = marks;
+    view = new MountedView().render(
+      <>
+        <ListScreenBookmarks position={0} bookmarks={marks} />
+        <ListScreenBookmarks position={1} bookmarks={marks} />
+      </>,
+    );
+    expect(view.query('[data-key="tile20Variant.classic"]')).not.toBeNull();
+    expect(view.text).toContain('Introducing bookmarks');
+    await click(view.query('[data-key="tile3Variant.youth"] > div > button')!);
+    expect(select).toHaveBeenCalledWith(marks[1]);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(analytics.events).toEqual([{ name: 'devotion_accessed', parameters: { id: 3 } }]);
+    await click(
+      view.query('[data-key="tile20Variant.classic"]')!.querySelector('[aria-label="Remove from bookmark"]')!,
+    );
+    await act(async () => settleTasks());
+    expect(manager.bookmarks.value.map((b) => b.day)).toEqual([3]);
   });
 });

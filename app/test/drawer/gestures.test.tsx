@@ -105,6 +105,24 @@ describe('SlidableRow', () => {
     expect(r.open('one')).toBe(false);
   });
 
+  it("keeps its drag from the drawer around it once the drag is the row's", () => {
+    const outer: number[] = [];
+    view = new MountedView().render(
+      <div onPointerMove={(event) => outer.push(event.clientX)}>
+        <SlidableRow
+          rowKey="solo"
+          actions={[<button key="a" type="button" aria-label="A" />]}
+          onTap={() => {}}
+        >
+          <span>solo</span>
+        </SlidableRow>
+      </div>,
+    );
+    drag(view.query('[data-key=solo]')!, 0, 200);
+    // Each step of the drag is past the slop, so none reaches the drawer.
+    expect(outer).toEqual([]);
+  });
+
   it('puts the row content before its actions for assistive technology', () => {
     const r = row();
     const names = [...r.element('one').querySelectorAll('button')].map(

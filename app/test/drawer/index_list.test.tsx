@@ -4,10 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { IndexList, visiblePositions } from '../../src/navigation/content/drawer/index/index_list';
 import { IndexScreen } from '../../src/navigation/content/drawer/index/index_screen';
 import { InfoTile } from '../../src/navigation/content/drawer/index/info_tile';
-import {
-  ItemPositionsListener,
-  ItemScrollController,
-} from '../../src/navigation/content/drawer/index/item_positions';
+import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
 import { EngagementState } from '../../src/progress/index_item';
@@ -16,7 +13,7 @@ import { SettingsManager } from '../../src/settings/settings_manager';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { cacheDays } from '../download/fixtures';
 import { closeHarness, harness, settle, storeIndex, type Harness } from '../progress/harness';
 import { click, MountedView, pointer, settleTasks } from './view_harness';
@@ -49,7 +46,12 @@ afterEach(async () => {
   view?.unmount();
   view = undefined;
   resetClock();
-  for (const key of [ProgressManager, SettingsManager, AnalyticsService, ContentManager])
+  for (const key of [
+    ProgressManager,
+    SettingsManager,
+    AnalyticsService,
+    ContentManager,
+  ] as ServiceKey<unknown>[])
     locator.unregister(key);
   await closeHarness();
 });

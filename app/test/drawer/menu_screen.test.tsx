@@ -11,8 +11,17 @@ import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { appRoutes } from '../../src/shared/components/route_stack';
 import { ContentManager } from '../../src/shared/services/content_manager';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { click, MountedView, settleTasks } from './view_harness';
+
+// The pages the menu leads to stand in as markers: their own tests cover them.
+vi.mock('../../src/settings/settings_list', () => ({
+  SettingsList: () => <p data-testid="settings-list" />,
+}));
+vi.mock('../../src/promotions/donate/donation_screen', () => ({
+  DonationScreen: () => <p data-testid="donate" />,
+}));
+vi.mock('../../src/feedback/feedback_screen', () => ({ FeedbackScreen: () => <p data-testid="feedback" /> }));
 
 let analytics: FirebaseAnalytics;
 let view: MountedView | undefined;
@@ -53,7 +62,8 @@ afterEach(() => {
   appRoutes()?.popAll();
   resetClock();
   vi.restoreAllMocks();
-  for (const key of [AnalyticsService, ContentManager, NavigationManager]) locator.unregister(key);
+  for (const key of [AnalyticsService, ContentManager, NavigationManager] as ServiceKey<unknown>[])
+    locator.unregister(key);
 });
 
 const QUERY = 'utm_source=quillaneapp&utm_medium=referral&utm_campaign=about_page';
@@ -104,6 +114,7 @@ describe('MenuScreen', () => {
     await click(m.button('Settings'));
     expect(locator.get(NavigationManager).menuView).toBe(MenuView.settingsList);
     expect(m.query('h2')).toBeNull();
+    expect(m.query('[data-testid=settings-list]')).not.toBeNull();
     expect(analytics.events).toEqual([]);
   });
 
@@ -114,6 +125,7 @@ describe('MenuScreen', () => {
     const m = menu();
     await click(m.button(row));
     expect(appRoutes()!.names()).toEqual([route]);
+    expect(m.query(`[data-testid=${route}]`)).not.toBeNull();
   });
 
   it('a link that fails to open is logged and nothing else happens; the visit is logged regardless', async () => {

@@ -8,7 +8,7 @@ import { PromotionManager } from '../../src/promotions/promotion_manager';
 import { SettingCategory } from '../../src/settings/settings_manager';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { click, MountedView } from './view_harness';
 
 let view: MountedView | undefined;
@@ -27,7 +27,12 @@ beforeEach(() => {
 afterEach(() => {
   view?.unmount();
   view = undefined;
-  for (const key of [ContentManager, AnalyticsService, PromotionManager, NavigationManager])
+  for (const key of [
+    ContentManager,
+    AnalyticsService,
+    PromotionManager,
+    NavigationManager,
+  ] as ServiceKey<unknown>[])
     locator.unregister(key);
 });
 

@@ -78,13 +78,17 @@ export function SwipeToDismiss({ children, onDismissed }: SwipeToDismissProps) {
       setDragging(true);
       setItemWidth(width());
     }
-    if (current.horizontal) setOffset(dx);
+    if (!current.horizontal) return;
+    // The item's swipe is its own: the drawer around it does not follow it.
+    event.stopPropagation();
+    setOffset(dx);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === undefined || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
     if (!current.horizontal) return;
+    event.stopPropagation();
     setDragging(false);
     const dx = event.clientX - current.startX;
     if (event.type !== 'pointercancel' && Math.abs(dx) >= DISMISS_THRESHOLD * width()) dismiss(Math.sign(dx));

@@ -7,12 +7,11 @@ import { useListenableSelector } from '../../../../shared/utils/change_notifier'
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { locator } from '../../../../shared/utils/service_registry';
 import {
-  easing,
   type ItemPosition,
   type ItemPositionsListener,
   type ItemScrollController,
-  type ScrollRequest,
-} from './item_positions';
+  type ScrollToItem,
+} from '../../../../shared/utils/item_scroll';
 import { ListScreenDays } from './list_screen_days';
 import { RefreshIndicator } from './refresh_indicator';
 import { SlidableGroup, SlidableGroupContext } from './slidable_row';
@@ -43,6 +42,11 @@ export function visiblePositions(scroller: HTMLElement): ItemPosition[] {
     });
   }
   return positions;
+}
+
+/** Hands the visible rows to the list's listener. */
+function publish(listener: ItemPositionsListener, positions: readonly ItemPosition[]): void {
+  listener.itemPositions.value = positions;
 }
 
 /** The scroll offset that puts row `index`'s leading edge at `alignment` of the viewport. */
@@ -77,7 +81,7 @@ export function IndexList({ infoTile, scrollController, positionsListener, onInd
 
   const report = useCallback(() => {
     const element = scroller.current;
-    if (element !== null) positionsListener.report(visiblePositions(element));
+    if (element !== null) publish(positionsListener, visiblePositions(element));
   }, [positionsListener]);
 
   // Opens at the starting row once the list has a height (the drawer may lay it out late).
@@ -103,20 +107,36 @@ export function IndexList({ infoTile, scrollController, positionsListener, onInd
 
   useEffect(
     () =>
-      scrollController.attach((request: ScrollRequest) => {
-        const element = scroller.current;
-        if (element === null) return;
-        const target = offsetOf(element, request.index, request.alignment);
-        if (target === undefined) return;
-        if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-        const from = element.scrollTop;
-        const started = performance.now();
-        const step = (now: number) => {
-          const t = request.duration <= 0 ? 1 : Math.min((now - started) / request.duration, 1);
-          element.scrollTop = from + (target - from) * easing(request.curve, t);
-          frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
-        };
-        frame.current = requestAnimationFrame(step);
+      scrollController.attach({
+        jumpTo(index, alignment) {
+          const element = scroller.current;
+          const target = element === null ? undefined : offsetOf(element, index, alignment);
+          if (element === null || target === undefined) return;
+          if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+          element.scrollTop = target;
+        },
+        scrollTo(request: ScrollToItem) {
+          return new Promise<void>((done) => {
+            const element = scroller.current;
+            const target =
+              element === null ? undefined : offsetOf(element, request.index, request.alignment ?? 0);
+            if (element === null || target === undefined) return done();
+            if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+            const from = element.scrollTop;
+            const started = performance.now();
+            const step = (now: number) => {
+              const t = request.duration <= 0 ? 1 : Math.min((now - started) / request.duration, 1);
+              element.scrollTop = from + (target - from) * request.curve.transform(t);
+              if (t < 1) {
+                frame.current = requestAnimationFrame(step);
+              } else {
+                frame.current = undefined;
+                done();
+              }
+            };
+            frame.current = requestAnimationFrame(step);
+          });
+        },
       }),
     [scrollController],
   );

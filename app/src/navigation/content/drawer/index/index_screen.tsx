@@ -9,7 +9,7 @@ import { cssColor, PRIMARY_DARK, PRIMARY_LIGHT } from '../../../../styles';
 import { DownloadIndicator } from './download_indicator';
 import { IndexList } from './index_list';
 import { InfoTile } from './info_tile';
-import type { ItemPositionsListener, ItemScrollController } from './item_positions';
+import type { ItemPositionsListener, ItemScrollController } from '../../../../shared/utils/item_scroll';
 import styles from './index_screen.module.css';
 
 export interface IndexScreenProps {

@@ -127,6 +127,8 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
       event.currentTarget.setPointerCapture?.(event.pointerId);
       setDragging(true);
     }
+    // The row's drag is its own: the drawer around it does not follow it.
+    event.stopPropagation();
     const next = current.startFraction + dx / (extent * current.width);
     setFraction(Math.min(Math.max(next, 0), 1));
   };
@@ -135,6 +137,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
     if (current === undefined || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
     if (!current.horizontal) return;
+    event.stopPropagation();
     setDragging(false);
     suppressClick.current = true;
     setTimeout(() => (suppressClick.current = false), 0);
