@@ -114,7 +114,7 @@ test.describe('the reading road', () => {
     for (const [label, section, bit] of jumps) {
       await open();
       await page.getByRole('button', { name: label, exact: true }).tap();
-      await expect(page.getByTestId('expanding-fab')).toHaveAttribute('data-expanded', 'false');
+      await expect(page.getByTestId('expanding-fab').first()).toHaveAttribute('data-expanded', 'false');
       expect(await restingOffset(page)).toBe(await sectionStart(page, section));
       if (label === 'Old Testament') {
         // The jump ran through the two readings before it without marking either of them read.
