@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { OnboardScreen } from '../onboard/onboard_screen';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { showErrorDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { StoreService } from '../shared/services/store_service';
@@ -9,6 +8,11 @@ import { ContentScreen } from './content/content_screen';
 import { SplashScreen } from './splash_screen';
 
 type Route = 'splash' | 'content' | 'onboard';
+
+// Onboarding is shown once, before any day: it loads only when it is needed.
+const OnboardScreen = lazy(() =>
+  import('../onboard/onboard_screen').then((m) => ({ default: m.OnboardScreen })),
+);
 
 /**
  * The first screen: the splash, the one-time notice of a rebuilt store, then the content screen
@@ -56,7 +60,9 @@ export function MainScreen() {
       <div style={{ position: 'relative', height: '100%' }}>
         <SplashScreen />
         <div className="page-enter" style={{ position: 'absolute', inset: 0 }}>
-          <OnboardScreen />
+          <Suspense fallback={null}>
+            <OnboardScreen />
+          </Suspense>
         </div>
       </div>
     );
