@@ -130,12 +130,12 @@ describe('ListScreenBookmarks', () => {
     );
     expect(view.query('[data-key="tile20Variant.classic"]')).not.toBeNull();
     expect(view.text).toContain('Introducing bookmarks');
-    await click(view.query('[data-key="tile3Variant.youth"] > div > button')!);
+    await click(view.query('[data-row="tile3Variant.youth"] > div > button')!);
     expect(select).toHaveBeenCalledWith(marks[1]);
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(analytics.events).toEqual([{ name: 'devotion_accessed', parameters: { id: 3 } }]);
     await click(
-      view.query('[data-key="tile20Variant.classic"]')!.querySelector('[aria-label="Remove from bookmark"]')!,
+      view.query('[data-row="tile20Variant.classic"]')!.querySelector('[aria-label="Remove from bookmark"]')!,
     );
     await act(async () => settleTasks());
     expect(manager.bookmarks.value.map((b) => b.day)).toEqual([3]);

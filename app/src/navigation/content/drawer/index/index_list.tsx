@@ -32,8 +32,9 @@ export function visiblePositions(scroller: HTMLElement): ItemPosition[] {
   const positions: ItemPosition[] = [];
   for (const row of scroller.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
     const rect = row.getBoundingClientRect();
-    const leading = (rect.top - viewport.top) / viewport.height;
-    const trailing = (rect.bottom - viewport.top) / viewport.height;
+    // Whole pixels: a row scrolled exactly to the top reads 0, not a sub-pixel fraction above it.
+    const leading = (Math.round(rect.top - viewport.top) || 0) / viewport.height;
+    const trailing = (Math.round(rect.bottom - viewport.top) || 0) / viewport.height;
     if (trailing <= 0 || leading >= 1) continue;
     positions.push({
       index: Number(row.dataset.index),
