@@ -8,7 +8,7 @@ export function SplashScreen() {
   const dark = theme.brightness === 'dark';
   return (
     <div className={dark ? `${styles.splash} ${styles.dark}` : styles.splash} data-testid="splash">
-      <SvgIcon src="/assets/icons/Tag.svg" width={200} height={315} label="Quillane Tag" />
+      <SvgIcon src="/assets/icons/Tag.svg" width={224} height={315} color="#ffffff" label="Quillane Tag" />
       <p className={styles.title}>Quillane</p>
     </div>
   );

@@ -509,11 +509,10 @@ export class ProgressManager extends ChangeNotifier {
       case DownloadTaskStatus.complete: {
         const devotion = this._store.devotionFor(job.day);
         // A listening position already recorded is kept: only a day never heard starts at full length.
-        const remaining = item.audioRemaining ?? devotion?.audio.length ?? null;
-        const written = this._writeReport(job.day, {
+        const written = this._writeReport(job.day, (stored) => ({
           audioDownloadState: AudioDownloadState.downloaded,
-          audioRemaining: remaining,
-        });
+          audioRemaining: stored.audioRemaining ?? devotion?.audio.length ?? null,
+        }));
         this._forgetJob(taskId);
         const reselect = devotion !== undefined && this.selectedIndexItem?.day === job.day;
         // Once stored, so that the selection is the item that says downloaded.
@@ -540,8 +539,11 @@ export class ProgressManager extends ChangeNotifier {
   }
 
   /** Starts the write of a report's change; the promise settles once it is stored and logged. */
-  private _writeReport(day: number, changes: IndexItemChanges): Promise<void> {
-    return this._changeItem(day, () => changes).then(
+  private _writeReport(
+    day: number,
+    changes: IndexItemChanges | ((stored: IndexItem) => IndexItemChanges),
+  ): Promise<void> {
+    return this._changeItem(day, typeof changes === 'function' ? changes : () => changes).then(
       () => undefined,
       (error: unknown) => {
         console.log('Error storing download state: ' + String(error));

@@ -263,13 +263,16 @@ export class SettingsManager extends ChangeNotifier {
     const progress = locator.get(ProgressManager);
     progress.doingBigTask = true;
     try {
-      // Taken now: the re-reads below replace `index` with new items and leave these untouched.
-      const kept = progress.index.filter(
-        (item) => item.progress !== undefined || item.engagement === EngagementState.done,
-      );
       await locator.get(DownloadService).deleteAllDownloads();
       await this._store.deleteAllDevotions();
-      await progress.changeIndex((items) => void items.splice(0));
+      // Taken from the stored index as every change before it left it, in the change that empties it.
+      let kept: IndexItem[] = [];
+      await progress.changeIndex((items) => {
+        kept = items.filter(
+          (item) => item.progress !== undefined || item.engagement === EngagementState.done,
+        );
+        items.splice(0);
+      });
       try {
         await locator.get(ContentManager).downloadDevotions(DAYS_IN_YEAR);
       } catch (error) {
