@@ -9,6 +9,10 @@ import { BookmarkManager } from '../../src/navigation/content/drawer/bookmark/bo
 import { BookmarkSlideAction } from '../../src/navigation/content/drawer/bookmark/bookmark_slide_action';
 import { BookmarkStatus } from '../../src/navigation/content/drawer/bookmark/bookmark_status';
 import { ListScreenBookmarks } from '../../src/navigation/content/drawer/bookmark/list_screen_bookmarks';
+import { BookmarkContent } from '../../src/navigation/content/drawer/bookmark/bookmark_content';
+import { IndexList } from '../../src/navigation/content/drawer/index/index_list';
+import { ListScreenView } from '../../src/navigation/navigation_manager';
+import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
@@ -139,5 +143,37 @@ describe('ListScreenBookmarks', () => {
     );
     await act(async () => settleTasks());
     expect(manager.bookmarks.value.map((b) => b.day)).toEqual([3]);
+  });
+});
+
+describe('the bookmark list view', () => {
+  function list() {
+    view = new MountedView().render(
+      <IndexList
+        listScreenView={ListScreenView.bookmarks}
+        infoTile={null}
+        scrollController={new ItemScrollController()}
+        positionsListener={new ItemPositionsListener()}
+        onIndexTileTap={async () => {}}
+      />,
+    );
+  }
+
+  it('shows one row per bookmark with the introduction above the first, and none for an empty list', () => {
+    manager.bookmarks.value = [bookmark(30), bookmark(4)];
+    list();
+    expect(
+      [...view!.container.querySelectorAll('[data-row]')].map((e) => e.getAttribute('data-row')),
+    ).toEqual(['tile30Variant.classic', 'tile4Variant.classic']);
+    expect(view!.text).toContain('Introducing bookmarks');
+    act(() => void (manager.bookmarks.value = []));
+    expect(view!.container.querySelectorAll('[data-row]')).toHaveLength(0);
+  });
+});
+
+describe('BookmarkContent', () => {
+  it('shows the splash until a bookmark is chosen', () => {
+    view = new MountedView().render(<BookmarkContent />);
+    expect(view.query('[data-testid=splash]')).not.toBeNull();
   });
 });
