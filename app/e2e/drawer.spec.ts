@@ -152,6 +152,8 @@ test.describe('drawer', () => {
     const list = (await page.getByTestId('index-list').boundingBox())!;
     await touchDrag(page, { x: list.x + 150, y: list.y + 40 }, { x: list.x + 150, y: list.y + 400 });
     await expect.poll(() => events.map((e) => e.name), { timeout: 20_000 }).toContain('refresh_list_view');
+    // The screen around the drawer does not refresh too.
+    expect(events.map((e) => e.name)).not.toContain('refresh_content_view');
   });
 
   test("the scroll button shows once today's row is scrolled away and brings it back", async ({ page }) => {
