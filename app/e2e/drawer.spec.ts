@@ -135,6 +135,15 @@ test.describe('drawer', () => {
       .toBe('downloaded');
   });
 
+  test("with the keyboard, focus on a row's action opens the row and Enter runs it", async ({ page }) => {
+    await openDrawerOnIndex(page);
+    await row(page, TODAY).getByRole('button', { name: 'Mark as Done' }).focus();
+    await expect(row(page, TODAY)).toHaveAttribute('data-open', 'true');
+    await page.keyboard.press('Enter');
+    await expect(row(page, TODAY).getByRole('img', { name: 'Devotion Complete' })).toBeVisible();
+    await expect.poll(async () => storedDay(await storedValue(page, 'index'), TODAY).engagement).toBe('done');
+  });
+
   test('a tap on a row shows that day and closes the drawer', async ({ page }) => {
     const events = collectEvents(page);
     await openDrawerOnIndex(page);
@@ -207,6 +216,11 @@ test.describe('drawer', () => {
       .toEqual(expect.arrayContaining(['devotion_accessed', 'list_start']));
     expect(events.find((e) => e.name === 'devotion_accessed')!.parameters).toEqual({ id: 1 });
     await expect.poll(() => storedValue(page, 'isExploringApp')).toBe(false);
+    await expect(page.getByTestId('drawer')).toBeHidden();
+    await expect(page.getByTestId('title-page')).toContainText('Day 1');
+    // With exploring over, the list page is the day index.
+    await expect(page.getByTestId('explore-screen')).toHaveCount(0);
+    await expect(page.getByTestId('index-list')).toHaveCount(1);
   });
 
   for (const [name, values, fill, rtl] of [
