@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { offerPromotionPopup } from '../../../promotions/promo_popup';
 import { OnboardManager } from '../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../progress/progress_manager';
 import { SettingCategory } from '../../../settings/settings_manager';
@@ -45,6 +46,21 @@ export function LeftDrawer() {
     return () => navigation.indexPositionListener.itemPositions.removeListener(onPositions);
   }, [navigation, progress]);
 
+  // The current promotion's popup is offered once per drawer, after its first build.
+  const offer = useRef({ dialogs: context.dialogs, translation: context.translation });
+  useEffect(() => {
+    let mounted = true;
+    const { dialogs, translation } = offer.current;
+    queueMicrotask(() => {
+      offerPromotionPopup(dialogs, translation, () => mounted).catch((error: unknown) =>
+        console.log(`error offering the promotion popup: ${String(error)}`),
+      );
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   const onMenuTap = () => {
     if (navigation.settingCategory === SettingCategory.search) {
       navigation
@@ -75,6 +91,7 @@ export function LeftDrawer() {
                 positionsListener={navigation.indexPositionListener}
                 onIndexTileTap={onIndexTileTap}
                 onStartNewCycle={onStartNewCycle}
+                listScreenView={navigation.listScreenView}
               />
             ),
           ]}
