@@ -116,7 +116,7 @@ export function FloatingButtons(props: FloatingButtonsProps) {
             style={{
               fontFamily: "'WorkSans', sans-serif",
               fontSize: 14 * scale,
-              color: 'var(--color-primary)',
+              color: 'var(--color-primary-text)',
             }}
           />
         )}
