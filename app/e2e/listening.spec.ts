@@ -57,9 +57,10 @@ test('a day plays, keeps its place over a reload, and answers the panel and the 
   await playedWithin(page, 2, 6);
   expect((await audioState(page)).paused).toBe(false);
 
-  const metadata = await mediaMetadata(page);
-  expect(metadata?.album).toBeTruthy();
-  expect(metadata).toMatchObject({ title: 'INTRODUCTION', artwork: 2 });
+  // The lock screen names the day (its title as the album) and the chapter playing.
+  const dayTitle = await page.getByTestId('day-title').textContent();
+  expect(dayTitle).toBeTruthy();
+  expect(await mediaMetadata(page)).toEqual({ title: 'INTRODUCTION', album: dayTitle, artwork: 2 });
 
   // Chapter skips land on the chapters' starts: 0, 20, 50, 85, 125 and 155 s.
   await button(page, 'Next chapter').tap();
