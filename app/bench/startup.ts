@@ -69,7 +69,10 @@ async function loadedCode(page: import('@playwright/test').Page): Promise<string
   return [...new Set(paths.filter((path) => /\.(js|css)$/.test(path)))];
 }
 
-/** Milliseconds from navigation start until the root view's heading is drawn, cold and warm. */
+/** The app's first screen: the splash (no day yet, or no start date) or a day's title page. */
+const FIRST_SCREEN = '[data-testid="splash"], [data-testid="title-page"]';
+
+/** Milliseconds from navigation start until the app's first screen is drawn, cold and warm. */
 async function startUp(): Promise<void> {
   const backend = await startBackend({ port: 0, appDir: DIST });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -82,7 +85,7 @@ async function startUp(): Promise<void> {
       const page = await context.newPage();
       for (const figures of [cold, warm]) {
         await page.goto(backend.url + '/');
-        await page.locator('main h1').waitFor();
+        await page.locator(FIRST_SCREEN).first().waitFor();
         figures.push(await page.evaluate(() => performance.now()));
         if (figures === cold && run === 0) initial = await loadedCode(page);
       }
@@ -96,7 +99,7 @@ async function startUp(): Promise<void> {
   console.log(`\nInitial JavaScript and CSS of a first start (${initial.length} files, as loaded), KiB:`);
   for (const path of initial) console.log(`  ${path.padEnd(56)} gzip ${kb(gzipOf(join(DIST, path)))}`);
   console.log(`  ${'total (target at most 150)'.padEnd(56)} gzip ${kb(initialGzip)}`);
-  console.log(`\nApp start-up until the root view is on screen (median of ${RUNS}), ms:`);
+  console.log(`\nApp start-up until its first screen is drawn (median of ${RUNS}), ms:`);
   console.log(`  first start (empty store, no cache)  ${median(cold).toFixed(0)}`);
   console.log(`  later start (store and cache filled) ${median(warm).toFixed(0)}`);
 }
