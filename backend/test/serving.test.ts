@@ -69,7 +69,9 @@ describe('compression', () => {
     expect(plain.body.toString()).toBe(SCRIPT);
     const small = await get(backend.url + '/health', { 'accept-encoding': 'br' });
     expect(small.headers['content-encoding']).toBeUndefined();
-    const audio = await get(backend.url + '/content/audio/classic/en/1.mp3', { 'accept-encoding': 'br' });
+    const audio = await get(backend.url + '/content/audio/classic/en/Day1-classic.mp3', {
+      'accept-encoding': 'br',
+    });
     expect(audio.status).toBe(200);
     expect(audio.headers['content-encoding']).toBeUndefined();
   });
