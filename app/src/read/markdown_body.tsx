@@ -1,42 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { BrowserLinkOpener, checkLink, type LinkOpener } from '../platform/links';
 import type { MarkdownStyleSheet } from '../styles';
-
-let opener: LinkOpener = new BrowserLinkOpener();
-
-/** Sets what opens tapped links: the browser's at start, a recording one in tests. */
-export function setMarkdownLinkOpener(next: LinkOpener): void {
-  opener = next;
-}
-
-/** The address as given, when it may be opened: http, https and mailto only. */
-function openable(href: string | undefined): string | undefined {
-  if (!href) return undefined;
-  try {
-    checkLink(href);
-    return href;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Opens a tapped link outside the app, in a new browsing context that gets no handle on the app.
- * Only http, https and mailto addresses are opened; anything else, a missing address or a failure
- * is logged and otherwise ignored.
- */
-async function openLink(_text: string, href: string | undefined, _title?: string): Promise<void> {
-  if (openable(href) === undefined) {
-    console.log('cannot launch ' + String(href));
-    return;
-  }
-  try {
-    await opener.launchUrl(href!);
-  } catch (error) {
-    console.log('cannot launch ' + String(href) + ': ' + String(error));
-  }
-}
+import { openable, openLink } from './markdown_text';
 
 function textOf(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);
@@ -126,5 +91,3 @@ export function MarkdownText({ text, styleSheet }: MarkdownTextProps) {
     </div>
   );
 }
-
-MarkdownText.openLink = openLink;
