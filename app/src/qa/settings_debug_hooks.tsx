@@ -14,7 +14,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
-import { EXTRAS_HOOKS_FLAG } from './extras_debug_hooks';
+import { EXTRAS_HOOKS_FLAG } from './extras_debug_switch';
 
 const VISUALLY_HIDDEN = {
   position: 'absolute',
