@@ -47,27 +47,44 @@ class WorkerClient {
 }
 
 class WorkerRandomAccessFile implements RandomAccessFile {
+  /**
+   * The size the worker saw when it opened the file, given by the first `length` asked before any
+   * other task on this file: a box asks for it right after opening, and saves a round trip.
+   */
+  private sizeAtOpen: number | undefined;
+
   constructor(
     readonly path: string,
     private readonly client: WorkerClient,
     private readonly id: number,
-  ) {}
+    sizeAtOpen: number,
+  ) {
+    this.sizeAtOpen = sizeAtOpen;
+  }
 
   read(position: number, length: number): Promise<Uint8Array> {
+    this.sizeAtOpen = undefined;
     return this.client.call('read', [this.id, position, length]);
   }
 
   write(position: number, bytes: Uint8Array): Promise<void> {
+    this.sizeAtOpen = undefined;
     // The caller may reuse its buffer: send a copy and hand that over without another copy.
     const copy = bytes.slice();
     return this.client.call('write', [this.id, position, copy], [copy.buffer]);
   }
 
   length(): Promise<number> {
+    const size = this.sizeAtOpen;
+    if (size !== undefined) {
+      this.sizeAtOpen = undefined;
+      return Promise.resolve(size);
+    }
     return this.client.call('length', [this.id]);
   }
 
   truncate(length: number): Promise<void> {
+    this.sizeAtOpen = undefined;
     return this.client.call('truncate', [this.id, length]);
   }
 
@@ -127,13 +144,22 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
-    const id = await this.client.call<number>('open', [path, mode]);
-    return new WorkerRandomAccessFile(normalizePath(path), this.client, id);
+    const [id, size] = await this.client.call<[number, number]>('open', [path, mode]);
+    return new WorkerRandomAccessFile(normalizePath(path), this.client, id, size);
   }
 
+  /** The lock is asked for while the worker makes its file: the two do not depend on each other. */
   async lock(path: string): Promise<FileLock> {
-    await this.client.call('createFile', [path]);
-    return lockWithWebLocks(path);
+    const locking = lockWithWebLocks(path);
+    // Its refusal reaches the caller below, after the worker's answer.
+    locking.catch(() => undefined);
+    try {
+      await this.client.call('createFile', [path]);
+    } catch (error) {
+      await locking.then((lock) => lock.release()).catch(() => undefined);
+      throw error;
+    }
+    return locking;
   }
 
   directoryExists(path: string): Promise<boolean> {

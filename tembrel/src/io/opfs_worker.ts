@@ -118,7 +118,7 @@ const operations: Record<WorkerOperation, Operation> = {
     if (mode === 'write') handle.truncate(0);
     const id = nextFileId++;
     openFiles.set(id, { path, handle, writable: mode !== 'read' });
-    return id;
+    return [id, handle.getSize()];
   },
   read: (id: number, position: number, length: number) => readAll(file(id), position, length),
   write: (id: number, position: number, bytes: Uint8Array) => writeAll(file(id, true), position, bytes),
