@@ -1,5 +1,15 @@
-/** Whether every byte of a range is below 0x80. */
-export type AsciiCheck = (bytes: Uint8Array, start: number, end: number) => boolean;
+/**
+ * Native ASCII work for loading long strings, where the runtime has it (Node's buffer module):
+ * the range check runs without a pass of script, and the decoding maps each byte to the unit of
+ * the same value. Browsers have neither; their loader decodes each string on its own, which their
+ * decoder does cheaply.
+ */
+export interface NativeAscii {
+  /** Whether every byte of [start, end) is below 0x80. */
+  isAscii(bytes: Uint8Array, start: number, end: number): boolean;
+  /** The whole array as text, one UTF-16 unit per byte, so that a range's text keeps its positions. */
+  wholeText(bytes: Uint8Array): string;
+}
 
 interface NodeBufferModule {
   isAscii?: (input: Uint8Array) => boolean;
@@ -12,70 +22,19 @@ interface NodeBufferModule {
   };
 }
 
-function nodeBuffer(): NodeBufferModule | undefined {
+function findNative(): NativeAscii | undefined {
   const runtime = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process;
-  return runtime?.getBuiltinModule?.('node:buffer') as NodeBufferModule | undefined;
+  const module = runtime?.getBuiltinModule?.('node:buffer') as NodeBufferModule | undefined;
+  const isAscii = module?.isAscii;
+  const buffer = module?.Buffer;
+  if (typeof isAscii !== 'function' || buffer === undefined) return undefined;
+  return {
+    isAscii: (bytes, start, end) => isAscii(bytes.subarray(start, end)),
+    wholeText: (bytes) => buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1'),
+  };
 }
 
-const node = nodeBuffer();
-
-/** Four bytes a step through a word view of the aligned middle of the range. */
-function scriptIsAscii(bytes: Uint8Array, start: number, end: number): boolean {
-  let i = start;
-  const base = bytes.byteOffset;
-  while (i < end && ((base + i) & 3) !== 0) {
-    if (bytes[i] >= 0x80) return false;
-    i++;
-  }
-  const words = (end - i) >>> 2;
-  if (words > 0) {
-    const view = new Int32Array(bytes.buffer, base + i, words);
-    let any = 0;
-    for (let w = 0; w < words; w++) any |= view[w];
-    if ((any & 0x80808080) !== 0) return false;
-    i += words * 4;
-  }
-  for (; i < end; i++) if (bytes[i] >= 0x80) return false;
-  return true;
-}
-
-function nodeIsAscii(isAscii: (input: Uint8Array) => boolean): AsciiCheck {
-  return (bytes, start, end) => isAscii(bytes.subarray(start, end));
-}
-
-export const isAsciiRange: AsciiCheck =
-  typeof node?.isAscii === 'function' ? nodeIsAscii(node.isAscii) : scriptIsAscii;
-
-/** The script form alone, which browsers run: the reference the native form must match. */
-export const isAsciiRangeScript: AsciiCheck = scriptIsAscii;
-
-/**
- * The text of a whole byte array in which only the given ranges matter and hold ASCII, one UTF-16
- * unit per byte, so that a range's text is a substring at the same positions. Bytes outside the
- * ranges give unspecified characters.
- */
-export type AsciiWholeText = (bytes: Uint8Array, ranges: readonly number[]) => string;
-
-/** Node's Latin-1 decoding maps each byte to the unit of the same value: the ranges need no copy. */
-function nodeWholeText(buffer: NonNullable<NodeBufferModule['Buffer']>): AsciiWholeText {
-  return (bytes) => buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
-}
-
-/**
- * The ranges copied into zeros and decoded at once: all-ASCII input makes one compact string,
- * where decoding the bytes as they are would map the other bytes to wider characters.
- */
-function standardWholeText(bytes: Uint8Array, ranges: readonly number[]): string {
-  const copy = new Uint8Array(bytes.length);
-  for (let r = 0; r < ranges.length; r += 2) copy.set(bytes.subarray(ranges[r], ranges[r + 1]), ranges[r]);
-  return new TextDecoder().decode(copy);
-}
-
-export const asciiWholeText: AsciiWholeText =
-  node?.Buffer !== undefined ? nodeWholeText(node.Buffer) : standardWholeText;
-
-/** The standard form alone, which browsers run. */
-export const asciiWholeTextStandard: AsciiWholeText = standardWholeText;
+export const nativeAscii: NativeAscii | undefined = findNative();
 
 /**
  * ASCII strings of one loaded byte array, decoded together on the first read of any of them:
@@ -85,29 +44,25 @@ export const asciiWholeTextStandard: AsciiWholeText = standardWholeText;
  */
 export class AsciiTextSource {
   private bytes: Uint8Array | undefined;
-  private readonly ranges: number[] = [];
   private text: string | undefined;
 
-  constructor(bytes: Uint8Array) {
+  constructor(
+    bytes: Uint8Array,
+    private readonly native: NativeAscii,
+  ) {
     this.bytes = bytes;
   }
 
-  /** Whether the text has been decoded: ranges added from then on would not be in it. */
+  /** Whether the text has been decoded, so that the bytes may have changed since. */
   get decoded(): boolean {
     return this.text !== undefined;
   }
 
-  /** Registers the ASCII range [start, end) of the bytes, to be read with `slice`. */
-  add(start: number, end: number): void {
-    this.ranges.push(start, end);
-  }
-
+  /** The text of the ASCII range [start, end) of the bytes. */
   slice(start: number, end: number): string {
     if (this.text === undefined) {
-      const bytes = this.bytes as Uint8Array;
-      this.text = asciiWholeText(bytes, this.ranges);
+      this.text = this.native.wholeText(this.bytes as Uint8Array);
       this.bytes = undefined;
-      this.ranges.length = 0;
     }
     return this.text.substring(start, end);
   }

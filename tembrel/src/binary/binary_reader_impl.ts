@@ -8,7 +8,7 @@ import { TembrelError } from '../util/tembrel_error';
 import type { BinaryReader } from './binary_reader';
 import { Frame } from './frame';
 import type { Key } from './key';
-import { AsciiTextSource, isAsciiRange } from './ascii';
+import { AsciiTextSource, nativeAscii } from './ascii';
 import { decodeUtf8 } from './utf8_decode';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
@@ -33,8 +33,9 @@ export class BinaryReaderImpl implements BinaryReader {
   private asciiText: AsciiTextSource | undefined;
 
   /**
-   * With `deferText`, a frame whose value is a long ASCII string keeps it in `buffer` until it is
-   * first read (see `Frame.withText`); the buffer must then stay unchanged.
+   * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
+   * string keeps it in `buffer` until it is first read (see `Frame.withText`); the buffer must
+   * then stay unchanged.
    */
   constructor(
     buffer: Uint8Array,
@@ -265,16 +266,16 @@ export class BinaryReaderImpl implements BinaryReader {
    * cannot fail.
    */
   private deferredText(key: Key, length: number, frameOffset: number): Frame | undefined {
-    if (!this.deferText || this.buffer[this.offset] !== T.stringT) return undefined;
+    const native = nativeAscii;
+    if (!this.deferText || native === undefined || this.buffer[this.offset] !== T.stringT) return undefined;
     const start = this.offset + 5;
     const end = this.limit;
     if (end - start < DEFERRED_TEXT_FROM || this.view.getUint32(this.offset + 1, true) !== end - start) {
       return undefined;
     }
-    if (!isAsciiRange(this.buffer, start, end)) return undefined;
+    if (!native.isAscii(this.buffer, start, end)) return undefined;
     let text = this.asciiText;
-    if (text === undefined || text.decoded) text = this.asciiText = new AsciiTextSource(this.buffer);
-    text.add(start, end);
+    if (text === undefined || text.decoded) text = this.asciiText = new AsciiTextSource(this.buffer, native);
     return Frame.withText(key, text, start, end, length, frameOffset);
   }
 

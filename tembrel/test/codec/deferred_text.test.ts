@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asciiWholeText,
-  asciiWholeTextStandard,
-  isAsciiRange,
-  isAsciiRangeScript,
-} from '../../src/binary/ascii';
+import { nativeAscii } from '../../src/binary/ascii';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
 import { FormatError } from '../../src/util/format_error';
@@ -13,14 +8,15 @@ import { concat, defaultRegistry, encodeFrames, handFrame, RecordingSink } from 
 const ascii = (length: number, seed = 0) =>
   Array.from({ length }, (_, i) => String.fromCharCode(32 + ((i * 7 + seed) % 95))).join('');
 
-describe('ASCII range check', () => {
-  const forms = [
-    ['native or script', isAsciiRange],
-    ['script', isAsciiRangeScript],
-  ] as const;
+describe('native ASCII work', () => {
+  const native = nativeAscii!;
 
-  it.each(forms)('%s form: one high byte anywhere in a range, at every alignment', (_, check) => {
-    const backing = new Uint8Array(48).fill(0x41);
+  it('is there in Node', () => {
+    expect(native).toBeDefined();
+  });
+
+  it('finds one high byte anywhere in a range, at every alignment', () => {
+    const backing = new Uint8Array(48).fill(0x7f);
     for (let shift = 0; shift < 4; shift++) {
       const bytes = backing.subarray(shift, shift + 40);
       for (let high = 0; high < 40; high++) {
@@ -31,41 +27,30 @@ describe('ASCII range check', () => {
           [high, high + 1],
           [0, high],
           [high + 1, 40],
-          [3, 30],
+          [5, 5],
         ]) {
           const expected = !(start <= high && high < end);
-          expect(check(bytes, start, end), `shift ${shift}, high ${high}, [${start}, ${end})`).toBe(expected);
+          expect(native.isAscii(bytes, start, end), `shift ${shift}, high ${high}, [${start}, ${end})`).toBe(
+            expected,
+          );
         }
-        bytes[high] = 0x41;
+        bytes[high] = 0x7f;
       }
     }
   });
 
-  it.each(forms)('%s form: an empty range is ASCII, a range of 0x7f bytes is too', (_, check) => {
-    const bytes = new Uint8Array(20).fill(0x7f);
-    expect(check(bytes, 5, 5)).toBe(true);
-    expect(check(bytes, 0, 20)).toBe(true);
-  });
-});
-
-describe('ASCII text of a whole buffer', () => {
-  it.each([
-    ['native or standard', asciiWholeText],
-    ['standard', asciiWholeTextStandard],
-  ] as const)('%s form gives each range at its own positions, whatever lies between', (_, decode) => {
-    const bytes = new Uint8Array(64).fill(0xe2);
+  it('gives the text of a range at its own positions, whatever bytes lie around it', () => {
+    const backing = new Uint8Array(70).fill(0xe2);
+    const bytes = backing.subarray(3);
     const texts: [number, string][] = [
       [3, 'hello'],
       [20, ascii(17)],
       [50, ''],
       [51, 'z'],
     ];
-    const ranges: number[] = [];
-    for (const [at, text] of texts) {
-      bytes.set(new TextEncoder().encode(text), at);
-      ranges.push(at, at + text.length);
-    }
-    const whole = decode(bytes, ranges);
+    for (const [at, text] of texts) bytes.set(new TextEncoder().encode(text), at);
+    const whole = native.wholeText(bytes);
+    expect(whole).toHaveLength(bytes.length);
     for (const [at, text] of texts) expect(whole.substring(at, at + text.length)).toBe(text);
   });
 });
