@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPage, openWithHooks, setAppLocale, shootBoth } from './extras_page';
+import { started } from './app_page';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -47,7 +48,7 @@ test('30 GBP with Gift Aid and a name reaches the checkout page with those value
   await expect(field(checkout, 'Frequency')).toHaveText('Once');
   // The form gives way to the checkout and then leaves for the page under it.
   await expect(page.getByRole('heading', { name: /Donate to/ })).toHaveCount(0);
-  await expect(page.getByRole('heading', { level: 1, name: 'Quillane' })).toBeVisible();
+  await started(page);
 });
 
 test('a blank or invalid amount shows its text and opens nothing', async ({ page }) => {

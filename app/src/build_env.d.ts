@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_MESSAGING_URL?: string;
   readonly VITE_AUDIO_SERVER_URL?: string;
   readonly VITE_SERVER_AUTH_TOKEN?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_HOME_SITE_URL?: string;
+  readonly VITE_COURSE_SITE_URL?: string;
+  readonly VITE_CONFERENCE_URL?: string;
 }
 
 interface ImportMeta {

@@ -25,7 +25,7 @@ export function FamiliarWalkthrough({ startPage }: { startPage: number }) {
 
   const pages = [SlideOne, SlideTwo, ChooseAPlan, haveStarted ? PickUp : AllSet];
   return (
-    <div className={styles.walkthrough} data-walkthrough="familiar">
+    <main className={styles.walkthrough} data-walkthrough="familiar">
       <PageView
         controller={controller}
         count={pages.length}
@@ -34,6 +34,6 @@ export function FamiliarWalkthrough({ startPage }: { startPage: number }) {
           return <Page />;
         }}
       />
-    </div>
+    </main>
   );
 }

@@ -26,7 +26,7 @@ export function NewWalkthrough({ jumpToEnd }: { jumpToEnd: boolean }) {
   useEffect(() => () => manager.disposePageController(), [manager]);
 
   return (
-    <div className={styles.walkthrough} data-walkthrough="new">
+    <main className={styles.walkthrough} data-walkthrough="new">
       <PageView
         controller={controller}
         count={PAGES.length}
@@ -35,6 +35,6 @@ export function NewWalkthrough({ jumpToEnd }: { jumpToEnd: boolean }) {
           return <Page />;
         }}
       />
-    </div>
+    </main>
   );
 }

@@ -1,19 +1,24 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import type { VideoPlayerController } from '../platform/video/video_player';
+import { lazyPage } from '../shared/components/lazy_page';
 import { useScreenRules } from '../shared/components/media_context';
 import { useRoutes } from '../shared/components/route_stack';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
-import { FamiliarWalkthrough } from './familiar_walkthrough';
 import logo from './icons/quillane_logo.svg';
 import { CustomClosedCaption, IntroVideo } from './intro_video';
-import { NewWalkthrough } from './new_walkthrough';
 import { OnboardExitContext, type FinishOnboarding } from './onboard_exit';
 import { OnboardManager } from './onboard_manager';
 import './onboard_theme.css';
 import styles from './onboard_screen.module.css';
+
+// The walkthroughs follow the intro video: each loads as a chunk of its own.
+const NewWalkthrough = lazyPage(() => import('./new_walkthrough').then((m) => m.NewWalkthrough));
+const FamiliarWalkthrough = lazyPage(() =>
+  import('./familiar_walkthrough').then((m) => m.FamiliarWalkthrough),
+);
 
 type Stage =
   | { kind: 'intro' }
@@ -118,7 +123,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
   };
 
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <IntroVideo onStarted={setPlayer} />
       <div className={styles.overlay}>
         <div style={{ height: rules.height * 0.05, flex: '0 0 auto' }} />
@@ -154,7 +159,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

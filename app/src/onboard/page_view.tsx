@@ -10,7 +10,6 @@ export interface PageViewProps {
   page: (index: number) => ReactNode;
   /** The number of pages; unbounded when absent. */
   count?: number;
-  label?: string;
 }
 
 interface Shown {
@@ -30,7 +29,7 @@ function shownFor(move: PageMove, previous: number, count: number | undefined): 
  * A row of full-size pages that only its controller turns (the user cannot swipe it). Only the
  * page shown is built, and during a move the pages it passes; pages follow the writing direction.
  */
-export function PageView({ controller, page, count, label }: PageViewProps) {
+export function PageView({ controller, page, count }: PageViewProps) {
   const { direction } = useAmbientTheme();
   const move = useListenableSelector(controller, (c) => c.move);
   const [shown, setShown] = useState<Shown>(() => shownFor(move, move.page, count));
@@ -65,7 +64,7 @@ export function PageView({ controller, page, count, label }: PageViewProps) {
     );
   }
   return (
-    <div className={styles.viewport} role="region" aria-label={label}>
+    <div className={styles.viewport} data-page-view>
       <div
         className={styles.track}
         style={{

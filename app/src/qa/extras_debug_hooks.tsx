@@ -11,10 +11,10 @@ import { SettingsManager } from '../settings/settings_manager';
 import { ContentManager } from '../shared/services/content_manager';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
+import { extrasDebugHooksWanted } from './extras_debug_switch';
 import { PokeWidget, TestGesture } from './test_gesture';
 
-/** The switch that end-to-end tests set (in local storage) before the app starts. */
-export const EXTRAS_HOOKS_FLAG = 'quillane-e2e-hooks';
+export { EXTRAS_HOOKS_FLAG } from './extras_debug_switch';
 
 /** A stand-in for the drawer's side strip: offers the promotion popup once, with its gestures and button. */
 function StripHarness() {
@@ -66,13 +66,7 @@ export interface ExtrasDebugHooks {
 
 /** Puts the hooks on `window.__extrasDebug` when the end-to-end switch is set. */
 export function installExtrasDebugHooks(target: { __extrasDebug?: ExtrasDebugHooks }): void {
-  let enabled = false;
-  try {
-    enabled = localStorage.getItem(EXTRAS_HOOKS_FLAG) === '1';
-  } catch {
-    enabled = false;
-  }
-  if (!enabled) return;
+  if (!extrasDebugHooksWanted()) return;
   target.__extrasDebug = {
     open(page) {
       const routes = appRoutes();

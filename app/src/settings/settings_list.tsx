@@ -9,6 +9,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
 import { registryResetSteps, resetApp, type ResetFailure, type ResetSteps } from './app_reset';
+import { capitalized } from './edition_names';
 import { IconItem } from './icon_item';
 import { Languages, SettingCategory, SettingsManager } from './settings_manager';
 import page from './settings_page.module.css';
@@ -86,7 +87,7 @@ export function SettingsList() {
     {
       icon: 'book.svg',
       title: t.edition,
-      subtitle: variantName.charAt(0).toUpperCase() + variantName.slice(1),
+      subtitle: capitalized(variantName),
       category: SettingCategory.edition,
     },
     {
@@ -153,7 +154,13 @@ export function SettingsList() {
         </div>
       </div>
       <p className={styles.version}>
-        {info.version ? `${t.quillane}\n${info.version} (Build ${info.buildNumber})` : ''}
+        {info.version && (
+          <>
+            {t.quillane}
+            {'\n'}
+            <bdi dir="ltr">{`${info.version} (Build ${info.buildNumber})`}</bdi>
+          </>
+        )}
       </p>
     </div>
   );

@@ -3,6 +3,7 @@ import { onlineAudioManager } from '../listen/harness';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManager } from '../../src/navigation/message_manager';
+import { OnboardManager } from '../../src/onboard/onboard_manager';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
@@ -125,6 +126,22 @@ function current(nav: NavigationManager): (number | undefined)[] {
 }
 
 describe('init', () => {
+  it('hands an unfinished onboarding back to the onboarding flow and shows no day of its own', async () => {
+    await store.putStartDate('2024-03-01');
+    await store.putOnboardingComplete(false);
+    const onboard = vi.fn(async () => {});
+    locator.registerSingleton(OnboardManager, { onboard } as unknown as OnboardManager);
+    try {
+      const nav = navigation();
+      await nav.init();
+      expect(onboard).toHaveBeenCalledOnce();
+      expect(nav.devotion).toBeUndefined();
+      expect(server.requests).toEqual([]);
+    } finally {
+      locator.unregister(OnboardManager);
+    }
+  });
+
   it.each([
     ['day 1 while exploring, even without a start date', { exploring: true }, 1],
     ['day 365 once every day is done, whatever the date', { start: '2020-01-01', allDone: true }, 365],
@@ -132,23 +149,15 @@ describe('init', () => {
     ["today's day from the start date", { start: '2024-03-01T00:00:00.000' }, 10],
     ['day 1 before a start date yet to come', { start: '2024-03-12T00:00:00.000' }, 1],
     ['day 365 once the year is over', { start: '2023-02-01T00:00:00.000' }, 365],
-    // Resuming the interrupted onboarding belongs to the onboarding flow, not to this choice.
-    [
-      'no day of its own while an onboarding is unfinished',
-      { start: '2024-03-01', unfinished: true },
-      undefined,
-    ],
   ])('shows %s', async (_, setup, day) => {
-    const { exploring, start, allDone, unfinished } = setup as {
+    const { exploring, start, allDone } = setup as {
       exploring?: boolean;
       start?: string;
       allDone?: boolean;
-      unfinished?: boolean;
     };
     if (exploring) await store.putIsExploringApp(true);
     if (start) await store.putStartDate(start);
     if (allDone) await storeDays(ALL_DAYS, { engagement: EngagementState.done });
-    if (unfinished) await store.putOnboardingComplete(false);
     const nav = navigation();
     await nav.init();
 
@@ -411,12 +420,12 @@ describe('the menu', () => {
     expect(analytics.events).toHaveLength(1);
   });
 
-  it('goes to the reminder page without opening the menu, and back from a settings page', () => {
+  it('goes to the reminder page without opening the menu, and back from a settings page', async () => {
     const nav = navigation();
     nav.navigateToReminderPage();
     const reminder = [nav.menuView, nav.settingCategory, nav.isMenuOpen];
     nav.isMenuOpen = true;
-    nav.closeSettingsMenu();
+    await nav.closeSettingsMenu();
 
     expect(reminder).toEqual([MenuView.settingsDetail, SettingCategory.reminder, false]);
     expect([nav.menuView, nav.settingCategory, nav.isMenuOpen]).toEqual([

@@ -53,16 +53,16 @@ describe('NewWalkthrough', () => {
   it('turns a page over 200 ms with both pages on screen meanwhile', async () => {
     h.render(<NewWalkthrough jumpToEnd={false} />);
     tap(button(h.container, '66'));
-    const track = h.container.querySelector<HTMLElement>('[data-walkthrough] [role=region] > div')!;
+    const track = h.container.querySelector<HTMLElement>('[data-walkthrough] [data-page-view] > div')!;
     expect(track.style.transition).toContain('200ms');
     expect(track.style.transform).toBe('translateX(-100%)');
-    expect(h.container.querySelectorAll('[data-walkthrough] [role=region] > div > [data-page]')).toHaveLength(
-      2,
-    );
+    expect(
+      h.container.querySelectorAll('[data-walkthrough] [data-page-view] > div > [data-page]'),
+    ).toHaveLength(2);
     await elapse(200);
-    expect(h.container.querySelectorAll('[data-walkthrough] [role=region] > div > [data-page]')).toHaveLength(
-      1,
-    );
+    expect(
+      h.container.querySelectorAll('[data-walkthrough] [data-page-view] > div > [data-page]'),
+    ).toHaveLength(1);
   });
 
   it('shows the theme button only once the three lines have shown, then moves on and stops the lines', async () => {

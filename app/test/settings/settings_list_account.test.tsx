@@ -21,6 +21,19 @@ import { locator, type ServiceKey } from '../../src/shared/utils/service_registr
 import { UserManager } from '../../src/sync/user_manager';
 import { closeHarness, harness, type Harness } from './harness';
 import { flush, MountedView } from './view_harness';
+import { useEffect } from 'react';
+import { useExtendBuildContext } from '../../src/shared/utils/extend_build_context';
+
+/** Starts the reminder announcement as the content screen does when it starts. */
+function Announcer({ done }: { done: (run: Promise<void>) => void }) {
+  const context = useExtendBuildContext();
+  useEffect(() => {
+    done(locator.get(NotificationManager).showReminderFeatureIfRequired(context));
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
 
 let h: Harness;
 let view: MountedView;
@@ -137,6 +150,36 @@ describe('settings list', () => {
     await view.click(view.button('Cancel'));
     expect(view.dialog()).toBeNull();
     expect(h.store.variant).toBe(Variant.youth);
+  });
+});
+
+describe('reminder announcement', () => {
+  it.each([
+    { button: 'Set Reminder Now', shown: true, page: 'reminder' },
+    { button: 'No thanks', shown: true, page: 'edition' },
+    { button: null, shown: false, page: 'edition' },
+  ])('after $button it is recorded $shown', async ({ button, shown, page }) => {
+    locator.registerSingleton(NotificationManager, new NotificationManager());
+    let run: Promise<void> | undefined;
+    view.render(<Announcer done={(r) => (run = r)} />);
+    await vi.waitFor(() => expect(view.dialog()?.textContent).toContain('New: Daily Reminders'), {
+      timeout: 2000,
+    });
+    if (button) await view.click(view.button(button));
+    else await view.click(view.container.querySelector('[data-testid="dialog-barrier"]') as HTMLElement);
+    await run;
+    await flush();
+    expect(h.store.reminderFeatureShown).toBe(shown);
+    expect(locator.get(NavigationManager).settingCategory.name).toBe(page);
+  });
+
+  it('is not shown once recorded', async () => {
+    await h.store.setReminderFeatureShown();
+    locator.registerSingleton(NotificationManager, new NotificationManager());
+    let run: Promise<void> | undefined;
+    view.render(<Announcer done={(r) => (run = r)} />);
+    await run;
+    expect(view.dialog()).toBeNull();
   });
 });
 

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { MeasureSize, type Size } from '../shared/utils/extend_build_context';
+
+export interface PageSectionProps {
+  children: ReactNode;
+  /** The column's size after each layout that changed it. */
+  onSize: (size: Size) => void;
+}
+
+/** A measured section of the day's page: its children in a column aligned to the start edge. */
+export function PageSection({ children, onSize }: PageSectionProps) {
+  return (
+    <MeasureSize onChange={onSize}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</div>
+    </MeasureSize>
+  );
+}
