@@ -26,6 +26,13 @@ export async function openOnboarding(page: Page, now: Date = TODAY): Promise<voi
   await expect(page.getByRole('button', { name: /Bible|Bibel|الكتاب/ }).first()).toBeVisible();
 }
 
+/** Waits for the title page of day `day` in the reading view. */
+export async function dayOnScreen(page: Page, day: number): Promise<void> {
+  await expect(page.getByTestId('title-page').getByText(`Day ${day}`, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 /** The day index as stored: day, engagement and read sections of each item. */
 export async function storedIndex(
   page: Page,
@@ -66,4 +73,24 @@ export async function expectAccessible(page: Page, skip: string[] = []): Promise
   expect(
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(', ')}`),
   ).toEqual([]);
+}
+
+/** Drags a finger sideways across the element, from its start edge towards its end. */
+export async function swipeAcross(
+  page: Page,
+  target: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const y = target.y + target.height / 2;
+  const from = target.x + 20;
+  const to = target.x + target.width - 20;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 8, y }],
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
 }

@@ -45,3 +45,54 @@ export async function dayOnScreen(page: Page, title?: string): Promise<void> {
   await expect(heading).toBeVisible();
   if (title !== undefined) await expect(heading).toHaveText(title);
 }
+
+/**
+ * A one-finger vertical drag by touch, from `fromY` to `toY` at `x`, in `steps` moves `stepMs` apart;
+ * quick moves leave the page flinging on when the finger lifts.
+ */
+export async function touchSwipe(
+  page: Page,
+  {
+    x = 200,
+    fromY,
+    toY,
+    steps = 6,
+    stepMs = 0,
+  }: { x?: number; fromY: number; toY: number; steps?: number; stepMs?: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromY + ((toY - fromY) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The reading view's scroll offset. */
+export function scrollOffset(page: Page): Promise<number> {
+  return page.getByTestId('day-scroll').evaluate((element) => element.scrollTop);
+}
+
+/** Where a section of the day starts, as a scroll offset. */
+export function sectionStart(page: Page, name: string): Promise<number> {
+  return page.locator(`[data-section="${name}"]`).evaluate((element) => {
+    const scroll = element.closest('[data-testid="day-scroll"]')!;
+    return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+  });
+}
+
+/** Closes the drawer that opens at the start, by a tap on the day beside it, and waits for it to settle. */
+export async function closeDrawer(page: Page): Promise<void> {
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  await page.touchscreen.tap(395, 450);
+  await expect(page.locator('[data-drawer-open="false"]')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('main-area').evaluate((e) => getComputedStyle(e).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}

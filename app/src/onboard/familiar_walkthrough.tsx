@@ -25,15 +25,16 @@ export function FamiliarWalkthrough({ startPage }: { startPage: number }) {
 
   const pages = [SlideOne, SlideTwo, ChooseAPlan, haveStarted ? PickUp : AllSet];
   return (
-    <main className={styles.walkthrough} data-walkthrough="familiar">
+    <div className={styles.walkthrough} data-walkthrough="familiar">
       <PageView
         controller={controller}
+        focusOnTurn
         count={pages.length}
         page={(index) => {
           const Page = pages[index];
           return <Page />;
         }}
       />
-    </main>
+    </div>
   );
 }

@@ -26,15 +26,16 @@ export function NewWalkthrough({ jumpToEnd }: { jumpToEnd: boolean }) {
   useEffect(() => () => manager.disposePageController(), [manager]);
 
   return (
-    <main className={styles.walkthrough} data-walkthrough="new">
+    <div className={styles.walkthrough} data-walkthrough="new">
       <PageView
         controller={controller}
+        focusOnTurn
         count={PAGES.length}
         page={(index) => {
           const Page = PAGES[index];
           return <Page />;
         }}
       />
-    </main>
+    </div>
   );
 }

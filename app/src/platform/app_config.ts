@@ -30,7 +30,7 @@ export interface AppConfig {
 type BuildEnv = Record<string, string | undefined>;
 
 /**
- * The build's address settings, each read by its own name so that the build puts only these values
+ * The build's address and extras settings, each read by its own name so that the build puts only these values
  * into the bundle (never the environment as a whole).
  */
 function buildEnv(): BuildEnv {
@@ -46,6 +46,13 @@ function buildEnv(): BuildEnv {
     VITE_REMOTE_CONFIG_URL: import.meta.env.VITE_REMOTE_CONFIG_URL,
     VITE_FUNCTIONS_URL: import.meta.env.VITE_FUNCTIONS_URL,
     VITE_MESSAGING_URL: import.meta.env.VITE_MESSAGING_URL,
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_CONFERENCE_URL: import.meta.env.VITE_CONFERENCE_URL,
+    VITE_PROMO_VIDEO_URL: import.meta.env.VITE_PROMO_VIDEO_URL,
+    VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,
+    VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+    VITE_DONATIONS_EMAIL: import.meta.env.VITE_DONATIONS_EMAIL,
+    VITE_FEEDBACK_IDENTITY: import.meta.env.VITE_FEEDBACK_IDENTITY,
   };
 }
 
@@ -61,7 +68,7 @@ function withoutSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Reads the settings from `env` (the build's `import.meta.env` by default) for the page at `origin`. */
+/** Reads the settings from `env` (the build's own by default) for the page at `origin`. */
 export function readAppConfig(env: BuildEnv = buildEnv(), origin: string = currentOrigin()): AppConfig {
   const pick = (name: string) => {
     const value = env[name]?.trim();

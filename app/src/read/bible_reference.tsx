@@ -64,8 +64,7 @@ export function BibleReference({ passage, label }: { passage: Passage; label: st
             color: '#ffffff',
           }}
         >
-          {first}
-          <br />
+          {first} <br />
           {second}
         </p>
       </LargeScreenBuilder>

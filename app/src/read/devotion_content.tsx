@@ -25,7 +25,9 @@ export interface DevotionContentProps {
 
 /** The sixth section's closing blocks: the verse of the day and the edition's responses. */
 function Responses({ devotion, devotionLocale }: { devotion: ClassicDevotion; devotionLocale: string }) {
-  const verse = devotion.verseOfTheDay;
+  // A day stored without a verse of the day reads back with an empty passage.
+  const given = devotion.verseOfTheDay;
+  const verse = given === undefined || (given.reference === '' && given.verse === '') ? undefined : given;
   const thought = devotion instanceof ExpressDevotion ? devotion.thoughtForTheDay : undefined;
   return (
     <>
@@ -76,7 +78,7 @@ export function DevotionContent({
   const measure = (section: NavSections) => (size: Size) => onSize(size, section);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', color: 'var(--color-read-text)' }}>
-      <PageSection onSize={measure(NavSections.title)}>
+      <PageSection onSize={measure(NavSections.title)} name="title">
         <TitleSection
           devotion={devotion}
           devotionLTR={devotionLTR}
@@ -86,7 +88,7 @@ export function DevotionContent({
           onOldTestament={onOldTestament}
         />
       </PageSection>
-      <PageSection onSize={measure(NavSections.intro)}>
+      <PageSection onSize={measure(NavSections.intro)} name="intro">
         <div style={{ height: 40 }} />
         <MetaSection
           label={trD('introduction', devotionLocale)}
@@ -95,7 +97,7 @@ export function DevotionContent({
         />
         <div style={{ height: 100 }} />
       </PageSection>
-      <PageSection onSize={measure(NavSections.wisdom)}>
+      <PageSection onSize={measure(NavSections.wisdom)} name="wisdom">
         <ScriptureSection
           section={devotion.wisdom}
           label={trD('wisdom', devotionLocale)}
@@ -103,7 +105,7 @@ export function DevotionContent({
           devotionLocale={devotionLocale}
         />
       </PageSection>
-      <PageSection onSize={measure(NavSections.newTestament)}>
+      <PageSection onSize={measure(NavSections.newTestament)} name="newTestament">
         <ScriptureSection
           section={devotion.newTestament}
           label={trD('newTestament', devotionLocale)}
@@ -111,7 +113,7 @@ export function DevotionContent({
           devotionLocale={devotionLocale}
         />
       </PageSection>
-      <PageSection onSize={measure(NavSections.oldTestament)}>
+      <PageSection onSize={measure(NavSections.oldTestament)} name="oldTestament">
         <ScriptureSection
           section={devotion.oldTestament}
           label={trD('oldTestament', devotionLocale)}
@@ -119,7 +121,7 @@ export function DevotionContent({
           devotionLocale={devotionLocale}
         />
       </PageSection>
-      <PageSection onSize={measure(NavSections.tavenne)}>
+      <PageSection onSize={measure(NavSections.tavenne)} name="tavenne">
         <div style={{ height: 100 }} />
         <SectionHead label={trD('tavenne', devotionLocale)} />
         <LargeScreenBuilder>

@@ -39,20 +39,18 @@ export function ExpandingFab({
   const rules = useScreenRules();
   const [showChild, setShowChild] = useState(false);
   const [showIcon, setShowIcon] = useState(true);
-  const [settledOn, setSettledOn] = useState(isExpanded);
 
   // The content vanishes as soon as the panel starts to shrink.
   if (!isExpanded && showChild) setShowChild(false);
 
+  // The size animation runs anew on every change; when it ends, content or icon shows.
   useEffect(() => {
-    if (settledOn === isExpanded) return;
     const timer = setTimeout(() => {
       setShowChild(isExpanded);
       setShowIcon(!isExpanded);
-      setSettledOn(isExpanded);
     }, FAB_ANIMATION_MS);
     return () => clearTimeout(timer);
-  }, [isExpanded, settledOn]);
+  }, [isExpanded]);
 
   const tap = () => {
     if (onTap === undefined) return;

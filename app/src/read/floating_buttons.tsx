@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { AudioFab } from '../listen/audio_fab';
+import { PlayerTheme } from '../listen/player_theme';
 import { AudioManager } from '../listen/audio_manager';
 import { NavigationManager } from '../navigation/navigation_manager';
 import { appConfig } from '../platform/app_config';
@@ -115,7 +116,7 @@ export function FloatingButtons(props: FloatingButtonsProps) {
             style={{
               fontFamily: "'WorkSans', sans-serif",
               fontSize: 14 * scale,
-              color: 'var(--color-primary)',
+              color: 'var(--color-primary-text)',
             }}
           />
         )}
@@ -204,7 +205,9 @@ export function FloatingButtons(props: FloatingButtonsProps) {
       {devotion.audio.hasAudio && (
         <>
           <div style={{ height: 16 }} />
-          <AudioFab />
+          <PlayerTheme color="var(--color-nav-panel)" borderRadius={10}>
+            <AudioFab />
+          </PlayerTheme>
         </>
       )}
     </div>

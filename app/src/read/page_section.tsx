@@ -5,13 +5,17 @@ export interface PageSectionProps {
   children: ReactNode;
   /** The column's size after each layout that changed it. */
   onSize: (size: Size) => void;
+  /** The section's name, on the element for tools that look for it. */
+  name?: string;
 }
 
 /** A measured section of the day's page: its children in a column aligned to the start edge. */
-export function PageSection({ children, onSize }: PageSectionProps) {
+export function PageSection({ children, onSize, name }: PageSectionProps) {
   return (
     <MeasureSize onChange={onSize}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</div>
+      <div data-section={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {children}
+      </div>
     </MeasureSize>
   );
 }

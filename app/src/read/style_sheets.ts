@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import { Styles, type MarkdownStyleSheet } from '../styles';
 
 const PRIMARY = 'var(--color-primary)';
+/** Link text: the primary colour's readable shade. */
+const LINK = 'var(--color-primary-text)';
 const font = (family: string, size: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: `'${family}', sans-serif`,
   fontSize: size,
@@ -21,7 +23,7 @@ export const ReadSheets = {
     return {
       ...base,
       p: font('WorkSans', 18, { lineHeight: 1.7 }),
-      a: { color: PRIMARY },
+      a: { color: LINK },
       h3: font('WorkSans', 20, { fontWeight: 700 }),
       blockquote: font('Merriweather', 22, { fontWeight: 700, lineHeight: 1.8 }),
       blockquoteBox: { background: 'var(--color-read-background)' },
@@ -39,7 +41,7 @@ export const ReadSheets = {
     return {
       ...base,
       p: font('Merriweather', 18, { lineHeight: 2.0, letterSpacing: 0.2 }),
-      a: { color: PRIMARY },
+      a: { color: LINK },
       strong: { fontSize: 24, lineHeight: 1.0 },
       code: {
         ...base.code,
@@ -69,7 +71,7 @@ export const ReadSheets = {
   },
 
   prayer(): MarkdownStyleSheet {
-    return { blockSpacing: 8, p: font('Merriweather', 22, { lineHeight: 1.8 }), a: { color: PRIMARY } };
+    return { blockSpacing: 8, p: font('Merriweather', 22, { lineHeight: 1.8 }), a: { color: LINK } };
   },
 
   footnote(): MarkdownStyleSheet {

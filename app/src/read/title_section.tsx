@@ -25,7 +25,7 @@ export function TitleSection({
   onOldTestament,
 }: TitleSectionProps) {
   const media = useMediaData();
-  const primary = 'var(--color-primary)';
+  const primary = 'var(--color-primary-text)';
   return (
     <section className={styles.page} style={{ height: media.height }} data-testid="title-page">
       <div className={styles.bar} />

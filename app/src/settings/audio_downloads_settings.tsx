@@ -159,7 +159,8 @@ export function AudioDownloadsSettings() {
             value={limit}
             onChange={(event) => void changeLimit(nearestDivision(Number(event.currentTarget.value)))}
             onKeyDown={onKeyDown}
-            onPointerDown={() => (division.current = null)}
+            // The slider takes its drags; the drawer around the page must not start its own.
+            onPointerDown={(event) => event.stopPropagation()}
           />
           <p className={page.text}>{translation.quillaneWillStopAuto(String(limit))}</p>
         </div>

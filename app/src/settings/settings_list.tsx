@@ -129,39 +129,41 @@ export function SettingsList() {
   ];
 
   return (
-    <div className={styles.page} style={{ minHeight: context.viewPortHeight }}>
-      <div>
-        <div style={{ height: context.pageTopOffset }} />
-        <h2 className={page.title}>{t.settings}</h2>
-        <div className={styles.rows}>
-          {rows.map((row) => (
+    <div className={styles.scroll}>
+      <div className={styles.page} style={{ minHeight: context.viewPortHeight }}>
+        <div>
+          <div style={{ height: context.pageTopOffset }} />
+          <h2 className={page.title}>{t.settings}</h2>
+          <div className={styles.rows}>
+            {rows.map((row) => (
+              <IconItem
+                key={row.category.name}
+                iconAsset={`assets/icons/${row.icon}`}
+                title={row.title}
+                subtitle={row.subtitle}
+                hideDescription
+                onTap={() => selectSettings(row.category)}
+              />
+            ))}
             <IconItem
-              key={row.category.name}
-              iconAsset={`assets/icons/${row.icon}`}
-              title={row.title}
-              subtitle={row.subtitle}
+              iconAsset="assets/icons/app-reset.svg"
+              title={t.resetApp}
+              subtitle={t.resetAppDescription}
               hideDescription
-              onTap={() => selectSettings(row.category)}
+              onTap={() => void promptToReset(context)}
             />
-          ))}
-          <IconItem
-            iconAsset="assets/icons/app-reset.svg"
-            title={t.resetApp}
-            subtitle={t.resetAppDescription}
-            hideDescription
-            onTap={() => void promptToReset(context)}
-          />
+          </div>
         </div>
+        <p className={styles.version}>
+          {info.version && (
+            <>
+              {t.quillane}
+              {'\n'}
+              <bdi dir="ltr">{`${info.version} (Build ${info.buildNumber})`}</bdi>
+            </>
+          )}
+        </p>
       </div>
-      <p className={styles.version}>
-        {info.version && (
-          <>
-            {t.quillane}
-            {'\n'}
-            <bdi dir="ltr">{`${info.version} (Build ${info.buildNumber})`}</bdi>
-          </>
-        )}
-      </p>
     </div>
   );
 }

@@ -57,6 +57,7 @@ const KEYS: ServiceKey<unknown>[] = [
   ProgressManager,
   ContentManager,
   NavigationManager,
+  OnboardManager,
 ];
 
 beforeEach(async () => {
@@ -126,22 +127,6 @@ function current(nav: NavigationManager): (number | undefined)[] {
 }
 
 describe('init', () => {
-  it('hands an unfinished onboarding back to the onboarding flow and shows no day of its own', async () => {
-    await store.putStartDate('2024-03-01');
-    await store.putOnboardingComplete(false);
-    const onboard = vi.fn(async () => {});
-    locator.registerSingleton(OnboardManager, { onboard } as unknown as OnboardManager);
-    try {
-      const nav = navigation();
-      await nav.init();
-      expect(onboard).toHaveBeenCalledOnce();
-      expect(nav.devotion).toBeUndefined();
-      expect(server.requests).toEqual([]);
-    } finally {
-      locator.unregister(OnboardManager);
-    }
-  });
-
   it.each([
     ['day 1 while exploring, even without a start date', { exploring: true }, 1],
     ['day 365 once every day is done, whatever the date', { start: '2020-01-01', allDone: true }, 365],
@@ -149,18 +134,29 @@ describe('init', () => {
     ["today's day from the start date", { start: '2024-03-01T00:00:00.000' }, 10],
     ['day 1 before a start date yet to come', { start: '2024-03-12T00:00:00.000' }, 1],
     ['day 365 once the year is over', { start: '2023-02-01T00:00:00.000' }, 365],
+    // An interrupted onboarding is resumed instead, and starts a day itself.
+    [
+      'no day of its own while an onboarding is unfinished, resuming the onboarding',
+      { start: '2024-03-01', unfinished: true },
+      undefined,
+    ],
   ])('shows %s', async (_, setup, day) => {
-    const { exploring, start, allDone } = setup as {
+    const { exploring, start, allDone, unfinished } = setup as {
       exploring?: boolean;
       start?: string;
       allDone?: boolean;
+      unfinished?: boolean;
     };
     if (exploring) await store.putIsExploringApp(true);
     if (start) await store.putStartDate(start);
     if (allDone) await storeDays(ALL_DAYS, { engagement: EngagementState.done });
+    if (unfinished) await store.putOnboardingComplete(false);
+    const onboard = vi.fn(async () => {});
+    locator.registerSingleton(OnboardManager, { onboard } as unknown as OnboardManager);
     const nav = navigation();
     await nav.init();
 
+    expect(onboard).toHaveBeenCalledTimes(unfinished ? 1 : 0);
     expect(nav.devotion?.devotionId).toBe(day);
     expect(progress().selectedIndexItem?.day).toBe(day);
     if (day === undefined) expect(server.requests).toEqual([]);

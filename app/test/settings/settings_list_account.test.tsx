@@ -11,7 +11,8 @@ import { MemoryAppBadge } from '../../src/platform/badge';
 import { MemoryMessaging } from '../../src/platform/firebase/messaging';
 import { MemoryLocalNotifications } from '../../src/platform/notifications/memory_local_notifications';
 import { AccountSettings } from '../../src/settings/account_settings';
-import { SettingsList } from '../../src/settings/settings_list';
+import { promptToReset, SettingsList } from '../../src/settings/settings_list';
+import type { ResetSteps } from '../../src/settings/app_reset';
 import { SettingsManager } from '../../src/settings/settings_manager';
 import { Edition } from '../../src/shared/models/edition';
 import { Variant } from '../../src/shared/models/variant';
@@ -69,14 +70,10 @@ afterEach(async () => {
 function subtitles(): Record<string, string> {
   return Object.fromEntries(
     view.buttons().map((row) => {
-      const [title, ...lines] = (
-        row.getAttribute('aria-labelledby') +
-        ' ' +
-        row.getAttribute('aria-describedby')
-      )
+      const lines = (row.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent ?? '');
-      return [title, lines.join('|')];
+      return [row.textContent ?? '', lines.join('|')];
     }),
   );
 }
@@ -139,6 +136,40 @@ describe('settings list', () => {
     view.render(<SettingsList />);
     await view.click(view.button('Appearance'));
     expect(seen).toEqual(['appearance/main', 'appearance/settingsDetail']);
+  });
+
+  it('a failing reset step is shown, and the app starts afresh once the dialog is dismissed', async () => {
+    const restart = vi.fn();
+    const ok = async () => undefined;
+    const steps: ResetSteps = {
+      stopAudio: ok,
+      deleteDownloads: ok,
+      cancelNotifications: () => Promise.reject(new Error('notifications blocked')),
+      unsubscribeTopics: ok,
+      deleteAuthUser: ok,
+      clearStore: () => h.store.clear(),
+      closeStore: ok,
+      restart,
+    };
+    function Prompt() {
+      const context = useExtendBuildContext();
+      useEffect(() => {
+        void promptToReset(context, steps);
+        // Once, as a tap on the row does.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return null;
+    }
+    await h.store.putVariant(Variant.youth);
+    view.render(<Prompt />);
+    await view.click(view.button('Reset App'));
+    await flush();
+    expect(view.dialog()?.textContent).toContain('notifications blocked');
+    expect(h.store.generalMap.size).toBe(0);
+    expect(restart).not.toHaveBeenCalled();
+    await view.click(view.button('Dismiss'));
+    await flush();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('cancelling the reset prompt changes nothing', async () => {
