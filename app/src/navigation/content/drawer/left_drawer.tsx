@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { offerPromotionPopup } from '../../../promotions/promo_popup';
 import { lazyPage } from '../../../shared/components/lazy_page';
 import { OnboardManager } from '../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../progress/progress_manager';
+import { offerPromotionPopup } from '../../../promotions/promo_popup';
 import { SettingCategory } from '../../../settings/settings_manager';
 import { useListenableSelector } from '../../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../../shared/utils/extend_build_context';
@@ -38,6 +38,21 @@ export function LeftDrawer() {
   const progress = locator.get(ProgressManager);
   const exploring = useListenableSelector(progress, (p) => p.isExploringApp);
   useListenableSelector(progress, (p) => p.index);
+
+  // Once per drawer: the current promotion's popup, when its rules offer it.
+  useEffect(() => {
+    let mounted = true;
+    const { dialogs, translation } = context;
+    queueMicrotask(() => {
+      offerPromotionPopup(dialogs, translation, () => mounted).catch((error: unknown) =>
+        console.log(`Promotion popup failed: ${String(error)}`),
+      );
+    });
+    return () => {
+      mounted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const onPositions = () => {
