@@ -18,6 +18,7 @@ let context: { dialogs: DialogController; translation: AppLocalizations; snackBa
 
 /** Hands the view's dialog host, catalog and snack bar to the test. */
 function Probe() {
+  // eslint-disable-next-line react-hooks/globals -- a test probe: it hands the view's context out.
   context = { dialogs: useDialogs(), translation: useAppLocalizations(), snackBar: useSnackBar() };
   return null;
 }

@@ -39,21 +39,6 @@ export function LeftDrawer() {
   const exploring = useListenableSelector(progress, (p) => p.isExploringApp);
   useListenableSelector(progress, (p) => p.index);
 
-  // Once per drawer: the current promotion's popup, when its rules offer it.
-  useEffect(() => {
-    let mounted = true;
-    const { dialogs, translation } = context;
-    queueMicrotask(() => {
-      offerPromotionPopup(dialogs, translation, () => mounted).catch((error: unknown) =>
-        console.log(`Promotion popup failed: ${String(error)}`),
-      );
-    });
-    return () => {
-      mounted = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     const onPositions = () => {
       const show = scrollButtonFor(navigation.getInitialItemFrom(progress.initialIndex));
