@@ -151,6 +151,16 @@ test.describe('the reading road', () => {
     await page.screenshot({ path: '/tmp/reading-panel-light.png' });
   });
 
+  test('a touch pull from the top of the title page fetches the day again', async ({ page }) => {
+    await openToday(page);
+    const fetched = page.waitForRequest(/\/content\/api\/v1\/chapter\/12\?/);
+    await touchSwipe(page, { fromY: 200, toY: 600, steps: 10, stepMs: 20 });
+    await fetched;
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await dayOnScreen(page);
+    expect(await scrollOffset(page)).toBe(0);
+  });
+
   test("share hands over the day's link, or copies it with a notice where there is no share sheet", async ({
     page,
     context,
