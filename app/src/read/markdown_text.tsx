@@ -1,9 +1,19 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import {
+  lazy,
+  Suspense,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import type { Components } from 'react-markdown';
 import { BrowserLinkOpener, checkLink, type LinkOpener } from '../platform/links';
 import type { MarkdownStyleSheet } from '../styles';
 
 let opener: LinkOpener = new BrowserLinkOpener();
+
+// The Markdown parser is not needed for the title page, the first thing drawn: it loads beside it.
+const Markdown = lazy(() => import('react-markdown'));
 
 /** Sets what opens tapped links: the browser's at start, a recording one in tests. */
 export function setMarkdownLinkOpener(next: LinkOpener): void {
@@ -120,9 +130,11 @@ export interface MarkdownTextProps {
 export function MarkdownText({ text, styleSheet }: MarkdownTextProps) {
   return (
     <div style={{ padding: 16 }} className="markdown-text">
-      <Markdown skipHtml components={components(styleSheet)} urlTransform={(url) => url}>
-        {text}
-      </Markdown>
+      <Suspense fallback={null}>
+        <Markdown skipHtml components={components(styleSheet)} urlTransform={(url) => url}>
+          {text}
+        </Markdown>
+      </Suspense>
     </div>
   );
 }
