@@ -88,7 +88,7 @@ test.describe('the reading road', () => {
       });
       await openWithStore(page, { ...PLAN, dark_mode: scheme });
       await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(page.getByRole('img', { name: 'Quillane Tag' })).toBeVisible();
+      await expect(page.getByTestId('splash').getByRole('img', { name: 'Quillane Tag' })).toBeVisible();
       await closeDrawer(page);
       await expect(page.getByRole('button', { name: 'Open share navigation drawer' })).toHaveCount(0);
       await page.screenshot({ path: `/tmp/reading-splash-${scheme}.png` });
