@@ -9,6 +9,7 @@ import {
   openOnboarding,
   PHONE,
   storedIndex,
+  swipeAcross,
   swipeUp,
   TODAY,
 } from './onboarding_page';
@@ -141,6 +142,9 @@ test.describe('onboarding', () => {
     await page.getByRole('button', { name: /^Classic/ }).tap();
     await page.getByRole('button', { name: 'Start Now' }).tap();
     await onboardingOutcome(page, false);
+    // The failure is told once, over day 1, which came by its own request.
+    await dayOnScreen(page, 1);
+    await expect(page.getByRole('dialog')).toContainText('You Need an Internet Connection');
     const startDate = await storedValue(page, 'start_date');
     expect(String(startDate)).toMatch(new RegExp(`^${localDay(TODAY)}`));
 
@@ -148,9 +152,27 @@ test.describe('onboarding', () => {
     await page.unroute('**/content/api/v1/chapter/from/**');
     await page.clock.setSystemTime(new Date(TODAY.getTime() + 24 * 3_600_000));
     await page.reload();
+    await dayOnScreen(page, 2);
     await onboardingOutcome(page, true);
     expect(await storedValue(page, 'start_date')).toBe(startDate);
     expect(await storedIndex(page)).toHaveLength(365);
+  });
+
+  test('a sideways drag on the familiar button skips to the end, where the next start resumes too', async ({
+    page,
+  }) => {
+    await openOnboarding(page);
+    const familiar = page.getByRole('button', { name: "I'm familiar with the Bible" });
+    await swipeAcross(page, (await familiar.boundingBox())!);
+    await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeVisible();
+    expect(await storedValue(page, 'isFamiliarUser')).toBe(true);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'You’re all set.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "I'm familiar with the Bible" })).toBeHidden();
+    await page.getByRole('button', { name: 'Start Now' }).tap();
+    await dayOnScreen(page, 1);
+    await expect.poll(() => storedValue(page, 'isFamiliarUser')).toBeUndefined();
   });
 
   test.describe('under a German interface', () => {

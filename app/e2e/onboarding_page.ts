@@ -74,3 +74,23 @@ export async function expectAccessible(page: Page, skip: string[] = []): Promise
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 100)).join(', ')}`),
   ).toEqual([]);
 }
+
+/** Drags a finger sideways across the element, from its start edge towards its end. */
+export async function swipeAcross(
+  page: Page,
+  target: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const y = target.y + target.height / 2;
+  const from = target.x + 20;
+  const to = target.x + target.width - 20;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * i) / 8, y }],
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}

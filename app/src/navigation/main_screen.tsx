@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '../shared/components/lazy_page';
+import { useEffect, useState } from 'react';
 import { showErrorDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { StoreService } from '../shared/services/store_service';
@@ -7,12 +8,10 @@ import { locator } from '../shared/utils/service_registry';
 import { ContentScreen } from './content/content_screen';
 import { SplashScreen } from './splash_screen';
 
-type Route = 'splash' | 'content' | 'onboard';
+// Onboarding is shown once, on a first start: it loads as a chunk of its own.
+const OnboardScreen = lazyPage(() => import('../onboard/onboard_screen').then((m) => m.OnboardScreen));
 
-// Onboarding is shown once, before any day: it loads only when it is needed.
-const OnboardScreen = lazy(() =>
-  import('../onboard/onboard_screen').then((m) => ({ default: m.OnboardScreen })),
-);
+type Route = 'splash' | 'content' | 'onboard';
 
 /**
  * The first screen: the splash, the one-time notice of a rebuilt store, then the content screen
@@ -60,9 +59,7 @@ export function MainScreen() {
       <div style={{ position: 'relative', height: '100%' }}>
         <SplashScreen />
         <div className="page-enter" style={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
-            <OnboardScreen />
-          </Suspense>
+          <OnboardScreen />
         </div>
       </div>
     );

@@ -67,6 +67,15 @@ describe('NewWalkthrough', () => {
     ).toHaveLength(1);
   });
 
+  it('takes the keyboard focus along to the page turned to', async () => {
+    h.render(<NewWalkthrough jumpToEnd={false} />);
+    const right = button(h.container, '66');
+    right.focus();
+    tap(right);
+    await elapse(250);
+    expect(document.activeElement).toBe(h.container.querySelector('[data-page="1"]'));
+  });
+
   it('shows the theme button only once the three lines have shown, then moves on and stops the lines', async () => {
     h.manager.jumpToPage(3);
     h.render(<NewWalkthrough jumpToEnd={false} />);
