@@ -75,7 +75,7 @@ function menu(): MountedView {
 }
 
 describe('MenuScreen', () => {
-  it('shows the heading, every row in order and the two headings of the second part', () => {
+  it("shows the heading, every row in order and the lines about the maker's other offerings", () => {
     const m = menu();
     expect(m.query('h2')!.textContent).toBe('Main Menu');
     expect(m.buttonNames()).toEqual([
