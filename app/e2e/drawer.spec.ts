@@ -135,6 +135,18 @@ test.describe('drawer', () => {
       .toBe('downloaded');
   });
 
+  test('a mouse drag opens a row as a finger does', async ({ page }) => {
+    await openDrawerOnIndex(page);
+    const box = (await row(page, TODAY - 1).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.95, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(row(page, TODAY - 1)).toHaveAttribute('data-open', 'true');
+    await expect(row(page, TODAY - 1).getByRole('button', { name: 'Reset progress' })).toBeInViewport();
+  });
+
   test("with the keyboard, focus on a row's action opens the row and Enter runs it", async ({ page }) => {
     await openDrawerOnIndex(page);
     await row(page, TODAY).getByRole('button', { name: 'Mark as Done' }).focus();
