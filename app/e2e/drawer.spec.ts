@@ -135,7 +135,7 @@ test.describe('drawer', () => {
       .toBe('downloaded');
   });
 
-  test('a mouse drag opens a row as a finger does', async ({ page }) => {
+  test('a mouse drag opens a row as a finger does, and a scroll of the list closes it', async ({ page }) => {
     await openDrawerOnIndex(page);
     const box = (await row(page, TODAY - 1).boundingBox())!;
     const y = box.y + box.height / 2;
@@ -145,6 +145,10 @@ test.describe('drawer', () => {
     await page.mouse.up();
     await expect(row(page, TODAY - 1)).toHaveAttribute('data-open', 'true');
     await expect(row(page, TODAY - 1).getByRole('button', { name: 'Reset progress' })).toBeInViewport();
+    // A scroll of the list closes the open row.
+    const list = (await page.getByTestId('index-list').boundingBox())!;
+    await touchDrag(page, { x: list.x + 150, y: list.y + 600 }, { x: list.x + 150, y: list.y + 300 });
+    await expect(row(page, TODAY - 1)).toHaveAttribute('data-open', 'false');
   });
 
   test("with the keyboard, focus on a row's action opens the row and Enter runs it", async ({ page }) => {
