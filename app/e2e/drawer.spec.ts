@@ -220,6 +220,22 @@ test.describe('drawer', () => {
       .toEqual(['About', 'Support', 'Velmora', 'The Tressamor']);
   });
 
+  test('from the main menu, Settings shows the settings list and the back arrow leads back', async ({
+    page,
+  }) => {
+    await openDrawerOnIndex(page);
+    await page.getByRole('button', { name: 'Main Menu' }).tap();
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // The menu button closes the menu back to the day index.
+    await page.getByRole('button', { name: 'Main Menu' }).tap();
+    await expect(page.locator('[data-drawer-page="1"]')).not.toHaveAttribute('inert');
+    await expect(row(page, TODAY)).toBeVisible();
+  });
+
   test('the explore page shows for an exploring user, and "Start Now" starts at day 1', async ({ page }) => {
     const events = collectEvents(page);
     await page.clock.setFixedTime(NOW);
