@@ -170,6 +170,18 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('title-page')).toContainText(`Day ${TODAY - 2}`);
   });
 
+  test('a tap on the row of the day on screen only logs the access; the drawer stays open', async ({
+    page,
+  }) => {
+    const events = collectEvents(page);
+    await openDrawerOnIndex(page);
+    await expect(page.getByTestId('title-page')).toContainText(`Day ${TODAY}`);
+    await tileButton(page, TODAY).tap();
+    await expect.poll(() => events.filter((e) => e.name === 'devotion_accessed').length).toBe(1);
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await expect(row(page, TODAY)).toBeInViewport();
+  });
+
   test('a pull past the top refreshes the days and logs refresh_list_view', async ({ page }) => {
     const events = collectEvents(page);
     await openDrawerOnIndex(page);
