@@ -34,16 +34,18 @@ async function playedWithin(page: Page, from: number, to: number): Promise<void>
 /** Closes the drawer that opens at the start, with a tap on the day beside it. */
 async function closeDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  // The day lies beside the drawer: on the right, or on the left in a right-to-left interface.
+  const x = (await page.locator('html').getAttribute('dir')) === 'rtl' ? 22 : 390;
   // A first tap may only close a slid-open row of the index.
   await expect(async () => {
-    await page.touchscreen.tap(390, 500);
+    await page.touchscreen.tap(x, 500);
     await expect(page.locator('[data-drawer-open="false"]')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }
 
-async function openDay(page: Page): Promise<void> {
+async function openDay(page: Page, values: Record<string, unknown> = {}): Promise<void> {
   await watchMedia(page);
-  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true, ...values });
   await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
   await closeDrawer(page);
 }
@@ -130,6 +132,7 @@ test.describe('the panels', () => {
     { name: 'light', dark: false, rootFont: 16, full: 160 },
     { name: 'dark', dark: true, rootFont: 16, full: 160 },
     { name: 'large-text', dark: false, rootFont: 22, full: 182 },
+    { name: 'arabic', dark: false, rootFont: 16, full: 160, appLocale: 'ar' },
   ]) {
     test(`open in their full and small forms (${look.name})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
@@ -138,9 +141,12 @@ test.describe('the panels', () => {
           document.documentElement.style.fontSize = `${size}px`;
         });
       }, look.rootFont);
-      await openDay(page);
+      await openDay(page, look.appLocale ? { app_locale: look.appLocale } : {});
+      if (look.appLocale) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await button(page, 'Play').tap();
       const full = page.locator('[data-panel="expanded"]');
+      // Left to right whatever the interface's direction: the chapter skips keep their sides.
+      await expect(full.locator('..').locator('..')).toHaveAttribute('dir', 'ltr');
       await expect(full).toBeVisible();
       await playedWithin(page, 1, 5);
       expect((await full.boundingBox())!.height).toBe(look.full);
