@@ -4,6 +4,8 @@ import { openWithStore, PHONE } from './reading_page';
 import {
   audioState,
   downloadedFiles,
+  firePeriodicSync,
+  storeOnEnginePage,
   mediaAction,
   mediaMetadata,
   secondsOf,
@@ -259,4 +261,33 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await button(page, 'Play').tap();
   await playedWithin(page, 1, 10);
   expect((await audioState(page)).src).toMatch(/^http:.*Day3-classic\.mp3$/);
+});
+
+test('the periodic sync of the installed app runs the download pass in the service worker', async ({
+  page,
+  context,
+}) => {
+  const workerLines: string[] = [];
+  context.on('console', (message) => {
+    if (message.worker()) workerLines.push(message.text());
+  });
+  await openWithStore(page, { start_date: startDate(0), reminderFeatureShown: true });
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  // The year is cached at the start; then the app is left, so that the worker can open the store.
+  await page.waitForLoadState('networkidle');
+  await storeOnEnginePage(page, { useSmartDownload: true });
+  expect(await downloadedFiles(page)).toEqual([]);
+
+  await firePeriodicSync(page);
+  await expect.poll(() => workerLines.some((line) => /^Background task \S+ finished$/.test(line))).toBe(true);
+  expect(workerLines.filter((line) => line.includes('failed'))).toEqual([]);
+  // Days 1 and 2, today and tomorrow, each streamed in by the worker and renamed once whole.
+  await expect.poll(() => downloadedFiles(page), { timeout: 15_000 }).toHaveLength(2);
+  expect((await downloadedFiles(page)).every((name) => name.endsWith('.mp3'))).toBe(true);
+  expect(
+    workerLines.filter((line) => line.startsWith('[AUD] Background downloading audio for day:')),
+  ).toEqual([
+    '[AUD] Background downloading audio for day: 1',
+    '[AUD] Background downloading audio for day: 2',
+  ]);
 });
