@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { storedValue } from './app_page';
 import { openWithStore, PHONE } from './reading_page';
@@ -31,6 +32,14 @@ async function playedWithin(page: Page, from: number, to: number): Promise<void>
       { timeout: 10_000 },
     )
     .toBe('within');
+}
+
+/** The serious and critical accessibility findings inside `selector`. */
+async function seriousFindings(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Closes the drawer that opens at the start, with a tap on the day beside it. */
@@ -153,12 +162,14 @@ test.describe('the panels', () => {
       await playedWithin(page, 1, 5);
       expect((await full.boundingBox())!.height).toBe(look.full);
       await page.screenshot({ path: `/tmp/listening-full-${look.name}.png` });
+      expect(await seriousFindings(page, '[data-panel="expanded"]')).toEqual([]);
       await button(page, 'Minimise player').tap();
       const mini = page.locator('[data-panel="mini"]');
       await expect(mini).toBeVisible();
       await expect(full).toHaveCount(0);
       expect((await mini.boundingBox())!.height).toBe(95);
       await page.screenshot({ path: `/tmp/listening-mini-${look.name}.png` });
+      expect(await seriousFindings(page, '[data-panel="mini"]')).toEqual([]);
       await button(page, 'Expand player').tap();
       await expect(full).toBeVisible();
     });
@@ -250,6 +261,7 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await expect(page.getByText('You have 1 days of audio available offline.')).toBeVisible();
   await page.getByRole('checkbox').nth(1).tap();
   await page.screenshot({ path: '/tmp/listening-manage-audio.png' });
+  expect(await seriousFindings(page, '[data-setting-category="manageAudio"]')).toEqual([]);
   await page.getByRole('button', { name: 'Delete Selected Audio' }).tap();
   await expect(page.getByText('You have 0 days of audio available offline.')).toBeVisible();
   await expect.poll(() => downloadedFiles(page)).toEqual([]);
@@ -290,4 +302,33 @@ test('the periodic sync of the installed app runs the download pass in the servi
     '[AUD] Background downloading audio for day: 1',
     '[AUD] Background downloading audio for day: 2',
   ]);
+});
+
+test('the automatic download page sets its switches and the limit by touch', async ({ page }) => {
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible({ timeout: 20_000 });
+  await button(page, 'Main Menu').tap();
+  await page.getByRole('button', { name: /^Settings/ }).tap();
+  await page.getByRole('button', { name: /^Audio Downloads/ }).tap();
+  const pageRoot = page.locator('[data-setting-category="audioDownloads"]');
+  await expect(pageRoot.getByRole('heading', { name: 'Auto Downloads' })).toBeVisible();
+
+  const auto = page.getByRole('switch', { name: 'Auto Download Audio' });
+  await auto.tap();
+  await expect(auto).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => storedValue(page, 'useSmartDownload')).toBe(true);
+
+  // The slider takes the finger's drag (the drawer stays where it is) and stores the whole limit.
+  const slider = pageRoot.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width + 20, y });
+  await expect(pageRoot.getByRole('button', { name: '15', exact: true })).toBeVisible();
+  await expect.poll(() => storedValue(page, 'audioCacheMax')).toBe(15);
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  await touchDrag(page, { x: box.x + box.width - 4, y }, { x: box.x - 20, y });
+  await expect.poll(() => storedValue(page, 'audioCacheMax')).toBe(1);
+  await expect(pageRoot).toContainText('when 1 days have been auto downloaded');
+  await page.screenshot({ path: '/tmp/listening-audio-downloads.png' });
+  expect(await seriousFindings(page, '[data-setting-category="audioDownloads"]')).toEqual([]);
 });
