@@ -4,7 +4,7 @@ import { appRegistrySetup } from './app_start';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
-import { extrasDebugHooksWanted } from './qa/extras_debug_switch';
+import { testHooksWanted } from './qa/test_hooks_switch';
 import { firebaseOptions } from './platform/app_config';
 import { getDocumentsDirectory } from './platform/documents_directory';
 import { BrowserBrightnessSource } from './platform/brightness_source';
@@ -63,15 +63,10 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   // Not awaited: the app starts without its service worker, and the downloader waits for it itself.
   setPlatformBindings(browserPlatform(registerServiceWorker()));
   installStartupDebugHooks(window as never);
-  // The extras' and settings' test hooks, with the screens they open, only for the end-to-end tests
+  // The settings' test hooks, with the stand-in menu page they open, only for the end-to-end tests
   // that ask.
-  if (extrasDebugHooksWanted()) {
-    const [extras, settings] = await Promise.all([
-      import('./qa/extras_debug_hooks'),
-      import('./qa/settings_debug_hooks'),
-    ]);
-    extras.installExtrasDebugHooks(window as never);
-    settings.installSettingsDebugHooks(window as never);
+  if (testHooksWanted()) {
+    (await import('./qa/settings_debug_hooks')).installSettingsDebugHooks(window as never);
   }
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);

@@ -1,7 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { lazyPage } from '../../../shared/components/lazy_page';
-import { useEffect } from 'react';
 import { OnboardManager } from '../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../progress/progress_manager';
+import { offerPromotionPopup } from '../../../promotions/promo_popup';
 import { SettingCategory } from '../../../settings/settings_manager';
 import { useListenableSelector } from '../../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../../shared/utils/extend_build_context';
@@ -48,6 +49,21 @@ export function LeftDrawer() {
     return () => navigation.indexPositionListener.itemPositions.removeListener(onPositions);
   }, [navigation, progress]);
 
+  // The current promotion's popup is offered once per drawer, after its first build.
+  const offer = useRef({ dialogs: context.dialogs, translation: context.translation });
+  useEffect(() => {
+    let mounted = true;
+    const { dialogs, translation } = offer.current;
+    queueMicrotask(() => {
+      offerPromotionPopup(dialogs, translation, () => mounted).catch((error: unknown) =>
+        console.log(`error offering the promotion popup: ${String(error)}`),
+      );
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   const onMenuTap = () => {
     if (navigation.settingCategory === SettingCategory.search) {
       navigation
@@ -78,6 +94,7 @@ export function LeftDrawer() {
                 positionsListener={navigation.indexPositionListener}
                 onIndexTileTap={onIndexTileTap}
                 onStartNewCycle={onStartNewCycle}
+                listScreenView={navigation.listScreenView}
               />
             ),
           ]}
