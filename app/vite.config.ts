@@ -34,6 +34,6 @@ export default defineConfig({
     name: 'app',
     environment: 'node',
     include: ['test/**/*.test.{ts,tsx}'],
-    setupFiles: ['test/setup_catalogs.ts'],
+    setupFiles: ['test/setup_tests.ts'],
   },
 });

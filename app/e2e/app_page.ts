@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Waits until the registry has run and the root view shows the app's title. */
+/**
+ * Waits until the registry has run and the root view is on screen: the splash (no day yet, or no
+ * start date) or a day's title page.
+ */
 export async function started(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Quillane');
+  await expect(page.locator('[data-testid="splash"], [data-testid="title-page"]').first()).toBeVisible();
 }
 
 /** A value of the general box, read through the page's debug hook. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openPage, openWithHooks, shootBoth } from './extras_page';
+import { openPage, openWithHooks, setAppLocale, shootBoth } from './extras_page';
+import { started } from './app_page';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -47,7 +48,7 @@ test('30 GBP with Gift Aid and a name reaches the checkout page with those value
   await expect(field(checkout, 'Frequency')).toHaveText('Once');
   // The form gives way to the checkout and then leaves for the page under it.
   await expect(page.getByRole('heading', { name: /Donate to/ })).toHaveCount(0);
-  await expect(page.getByRole('heading', { level: 1, name: 'Quillane' })).toBeVisible();
+  await started(page);
 });
 
 test('a blank or invalid amount shows its text and opens nothing', async ({ page }) => {
@@ -81,4 +82,17 @@ test('switching to USD hides Gift Aid and sends none', async ({ page }) => {
   await expect(field(checkout, 'Currency')).toHaveText('USD');
   await expect(field(checkout, 'Gift Aid')).toHaveText('No');
   await expect(field(checkout, 'Full name')).toHaveText('');
+});
+
+test('in Arabic the form and its Gift Aid block read right to left', async ({ page }) => {
+  await setAppLocale(page, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByRole('button', { name: /GBP|USD|EUR|AUD|CAD|SGD|ZAR/ }).click();
+  await page.getByRole('dialog').getByRole('radio').nth(3).check();
+  await page.getByRole('dialog').getByRole('button').click();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('30');
+  await expect(page.getByText('£ 37.50')).toBeVisible();
+  await page.screenshot({ path: '/tmp/extras-donation-ar.png' });
+  await openPage(page, 'feedback');
+  await page.screenshot({ path: '/tmp/extras-feedback-ar.png' });
 });

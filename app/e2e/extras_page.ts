@@ -13,6 +13,7 @@ type Hooks = {
   __extrasDebug: {
     open(page: string): void;
     prepare(startDate: string, days: number): Promise<void>;
+    setAppLocale(locale: string): Promise<void>;
   };
 };
 
@@ -45,4 +46,9 @@ export async function shootBoth(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/extras-${name}-dark.png` });
   await page.emulateMedia({ colorScheme: 'light' });
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+}
+
+/** Switches the interface language. */
+export function setAppLocale(page: Page, locale: string): Promise<void> {
+  return page.evaluate((l) => (window as never as Hooks).__extrasDebug.setAppLocale(l), locale);
 }

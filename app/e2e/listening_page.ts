@@ -1,13 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-import { started } from './app_page';
-
-/** The engine's test page on the app's origin, to write the app's store while no page of the app holds it. */
-interface EngineHarness {
-  open(home: string, name: string): Promise<string>;
-  put(name: string, key: string, value: unknown): Promise<void>;
-  close(name: string): Promise<void>;
-}
-type HarnessWindow = { harness: { engine: EngineHarness } };
+import type { Page } from '@playwright/test';
 
 /** Local midnight `daysAgo` days back, as the app stores its start date. */
 export function startDate(daysAgo: number): string {
@@ -16,28 +7,6 @@ export function startDate(daysAgo: number): string {
   date.setDate(date.getDate() - daysAgo);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 00:00:00.000`;
-}
-
-/**
- * Starts the app once (its service worker and store are made), then writes `values` into its general
- * box from the engine's page, so that the next start finds a plan under way.
- */
-export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
-  await started(page);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.goto('/tembrel-e2e/');
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-  await expect
-    .poll(() => page.evaluate(() => (window as never as HarnessWindow).harness.engine.open('/', 'orvanta')))
-    .toBe('open');
-  for (const [key, value] of Object.entries(values)) {
-    await page.evaluate(([k, v]) => (window as never as HarnessWindow).harness.engine.put('orvanta', k, v), [
-      key,
-      value,
-    ] as const);
-  }
-  await page.evaluate(() => (window as never as HarnessWindow).harness.engine.close('orvanta'));
 }
 
 /**
@@ -126,4 +95,21 @@ export async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The names in the app's download folder. */
+export function downloadedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await root.getDirectoryHandle('downloads');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
 }

@@ -6,7 +6,7 @@ test('the app shell loads with no console error', async ({ page }) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('main')).toBeVisible();
+  await expect(page.getByRole('main').first()).toBeVisible();
   const health = await page.request.get('/health');
   expect(await health.json()).toEqual({ status: 'ok' });
   expect(errors).toEqual([]);

@@ -1,4 +1,13 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { AppReviewService } from './app_review/app_review_service';
+import { AudioManager } from './listen/audio_manager';
+import { NotificationManager } from './notification/notification_manager';
+import { MainScreen } from './navigation/main_screen';
+import { NavigationManager } from './navigation/navigation_manager';
+import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
+import { ProgressManager } from './progress/progress_manager';
+import { ContentManager } from './shared/services/content_manager';
+import { SnackBarHost } from './shared/components/snack_bar';
 import { AppLocalizations } from './l10n/app_localizations';
 import { interfaceLocale, LocalizationsProvider, useAppLocalizations } from './l10n/localizations_context';
 import type { BrightnessSource } from './platform/brightness_source';
@@ -22,6 +31,38 @@ export function brightnessFor(mode: ThemeMode, system: Brightness): Brightness {
 /** Arabic interfaces are written right to left. */
 export function directionFor(appLocale: string): 'ltr' | 'rtl' {
   return interfaceLocale(appLocale).languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+/**
+ * The start-up sequence, beside the first screen: the reminder texts, audio, the start-up day, the
+ * missing content, the downloads' states, the remote configuration and the review prompt, in this order. A failing step ends it there and
+ * goes to crash reporting; the screens already shown stay.
+ */
+export async function initializeApp(catalog: () => AppLocalizations | null): Promise<void> {
+  // After the first build, by which time the builder has captured the catalog.
+  setTimeout(() => {
+    const t = catalog();
+    if (t === null) {
+      console.log('No catalog for the reminder texts');
+      return;
+    }
+    locator.get(NotificationManager).init(t.withSabrelAndTavenne, t.timeForBible);
+  }, 0);
+  try {
+    locator.get(AudioManager).init();
+    await locator.get(NavigationManager).init();
+    const content = locator.get(ContentManager);
+    await content.fetchMissingCache();
+    await locator.get(ProgressManager).syncBackgroundDownload();
+    await content.setRemoteConfig();
+    await new AppReviewService().showReviewIfRequired();
+  } catch (error) {
+    console.log('Start-up failed: ' + String(error));
+    await FirebaseCrashlytics.instanceFor().recordError(
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  }
 }
 
 export interface BibleAppProps {
@@ -52,21 +93,25 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
   // The catalog of the app's own context, for the start-up work that runs outside any view.
   const catalogRef = useRef<AppLocalizations | null>(null);
 
-  // The start-up sequence (reminder texts to the notification manager, audio, the start-up day,
-  // missing content, downloads, remote configuration, review prompt) comes with those operations.
+  useEffect(() => {
+    void initializeApp(() => catalogRef.current);
+    return () => locator.get(AudioManager).dispose();
+  }, []);
 
   return (
     <ThemeContext.Provider value={ambient}>
       <MediaDataContext.Provider value={media}>
         <LocalizationsProvider appLocale={appLocale}>
           <DialogHost>
-            <RouteHost>
-              <AppRoot
-                ambient={ambient}
-                language={interfaceLocale(appLocale).languageCode}
-                catalogRef={catalogRef}
-              />
-            </RouteHost>
+            <SnackBarHost>
+              <RouteHost>
+                <AppRoot
+                  ambient={ambient}
+                  language={interfaceLocale(appLocale).languageCode}
+                  catalogRef={catalogRef}
+                />
+              </RouteHost>
+            </SnackBarHost>
           </DialogHost>
         </LocalizationsProvider>
       </MediaDataContext.Provider>
@@ -98,13 +143,14 @@ function AppRoot({ ambient, language, catalogRef }: AppRootProps) {
     <main
       dir={direction}
       style={{
-        minHeight: '100vh',
+        height: '100%',
+        overflow: 'hidden',
         background: 'var(--color-background)',
         color: 'var(--color-on-background)',
         fontFamily: 'var(--font-theme)',
       }}
     >
-      <h1 style={{ margin: 0, padding: 24, color: 'var(--color-primary)' }}>{translation.quillane}</h1>
+      <MainScreen />
     </main>
   );
 }

@@ -13,7 +13,18 @@ interface ImportMetaEnv {
   readonly VITE_FUNCTIONS_URL?: string;
   readonly VITE_MESSAGING_URL?: string;
   readonly VITE_AUDIO_SERVER_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_CONFERENCE_URL?: string;
+  readonly VITE_PROMO_VIDEO_URL?: string;
+  readonly VITE_VIDEO_EMBED_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_DONATIONS_EMAIL?: string;
+  readonly VITE_FEEDBACK_IDENTITY?: string;
   readonly VITE_SERVER_AUTH_TOKEN?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_HOME_SITE_URL?: string;
+  readonly VITE_COURSE_SITE_URL?: string;
+  readonly VITE_CONFERENCE_URL?: string;
 }
 
 interface ImportMeta {

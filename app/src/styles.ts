@@ -86,7 +86,10 @@ export interface MarkdownStyleSheet {
   h4?: CSSProperties;
   a?: CSSProperties;
   code?: CSSProperties;
+  strong?: CSSProperties;
   blockquote?: CSSProperties;
+  /** The quote's box: background, bar and indent. */
+  blockquoteBox?: CSSProperties;
   blockquotePadding?: number;
   blockquoteBackground?: Color;
 }

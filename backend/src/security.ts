@@ -11,10 +11,10 @@ export function loopbackTwins(origin: string): string[] {
 
 /**
  * The page policy: scripts (and WebAssembly compiled from them), styles, fonts and workers only from
- * the app's own origin; requests,
- * pictures and media also from the servers the app is configured with; never framed, no plugins.
+ * the app's own origin; requests, pictures and media also from the servers the app is configured
+ * with; embedded pages only from its video player; never framed itself, no plugins.
  */
-export function contentSecurityPolicy(servers: readonly string[]): string {
+export function contentSecurityPolicy(servers: readonly string[], frames: readonly string[] = []): string {
   const reach = ["'self'", ...servers].join(' ');
   return [
     "default-src 'self'",
@@ -27,7 +27,7 @@ export function contentSecurityPolicy(servers: readonly string[]): string {
     `media-src ${reach} blob:`,
     "worker-src 'self'",
     "manifest-src 'self'",
-    "frame-src 'self'",
+    `frame-src ${["'self'", ...frames].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     `form-action ${reach}`,

@@ -86,7 +86,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const port = typeof address === 'object' && address ? address.port : options.port;
   origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
   allowedOrigins = new Set([...loopbackTwins(origin), ...settings.appOrigins.flatMap(loopbackTwins)]);
-  policy = contentSecurityPolicy(settings.serverOrigins.filter((o) => !allowedOrigins.has(o)));
+  policy = contentSecurityPolicy(
+    settings.serverOrigins.filter((o) => !allowedOrigins.has(o)),
+    settings.frameOrigins,
+  );
   return {
     server,
     url: origin,

@@ -14,6 +14,8 @@ export interface BackendSettings {
   appOrigins: string[];
   /** The origins of the servers the app's build is configured with (its `VITE_*` addresses), which its pages may reach. */
   serverOrigins: string[];
+  /** The origins whose pages the app may embed: its video player's (VITE_VIDEO_EMBED_URL, or the app's default). */
+  frameOrigins: string[];
   /** Whether the crash and analytics collectors may be read back (COLLECTORS_READABLE=1): a switch for tests. */
   collectorsReadable: boolean;
   /**
@@ -36,6 +38,9 @@ const SERVER_SETTINGS = [
   'VITE_CRASH_COLLECTOR_URL',
   'VITE_AUDIO_SERVER_URL',
 ];
+
+/** The app's embedded video player when its build names none. */
+const DEFAULT_VIDEO_EMBED = 'https://www.youtube-nocookie.com/embed/';
 
 function list(value: string | undefined): string[] {
   return (value ?? '')
@@ -67,6 +72,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     issuer: env.OIDC_ISSUER || undefined,
     appOrigins: origins(list(env.APP_ORIGINS)),
     serverOrigins: origins(SERVER_SETTINGS.map((name) => env[name] ?? '')),
+    frameOrigins: origins([env.VITE_VIDEO_EMBED_URL?.trim() || DEFAULT_VIDEO_EMBED]),
     collectorsReadable: env.COLLECTORS_READABLE === '1',
   };
 }

@@ -40,7 +40,9 @@ describe('one day', () => {
     }
     expect(bundle.verseOfTheDay).toMatchObject({ reference: expect.any(String), verse: expect.any(String) });
     for (const key of absent) expect(bundle).not.toHaveProperty(key);
-    expect(bundle.audio.url).toBe(`${backend.url}/content/audio/${story.toLowerCase()}/en/12.mp3`);
+    expect(bundle.audio.url).toBe(
+      `${backend.url}/content/audio/${story.toLowerCase()}/en/Day12-${story.toLowerCase()}.mp3`,
+    );
   });
 
   it('names the reading chapters of the recording in order, each within its length', async () => {
@@ -87,7 +89,7 @@ describe('one day', () => {
   it('serves unpublished days under "preview" with the same shape as published ones', async () => {
     const { bundle } = (await json('preview/7?story=Express&locale=de')).body as unknown as Entry;
     expect(bundle.thoughtForTheDay).toEqual(expect.any(String));
-    expect(bundle.audio.url).toMatch(/\/content\/audio\/express\/de\/7\.mp3$/);
+    expect(bundle.audio.url).toMatch(/\/content\/audio\/express\/de\/Day7-express\.mp3$/);
   });
 });
 
@@ -212,7 +214,7 @@ describe('recordings', () => {
   });
 
   it('answers byte ranges with 206 and the matching slice', async () => {
-    const whole = Buffer.from(await (await audio('classic/en/1.mp3')).arrayBuffer());
+    const whole = Buffer.from(await (await audio('classic/en/Day1-classic.mp3')).arrayBuffer());
     const cases: [string, number, number][] = [
       ['bytes=0-99', 0, 99],
       ['bytes=44-', 44, whole.length - 1],
@@ -220,31 +222,35 @@ describe('recordings', () => {
       [`bytes=100-${whole.length + 50}`, 100, whole.length - 1],
     ];
     for (const [range, start, end] of cases) {
-      const res = await audio('classic/en/1.mp3', { headers: { range } });
+      const res = await audio('classic/en/Day1-classic.mp3', { headers: { range } });
       expect(res.status, range).toBe(206);
       expect(res.headers.get('content-range')).toBe(`bytes ${start}-${end}/${whole.length}`);
       // Compared as buffers: a deep comparison of a megabyte is slow.
       expect(Buffer.from(await res.arrayBuffer()).equals(whole.subarray(start, end + 1)), range).toBe(true);
     }
-    const beyond = await audio('classic/en/1.mp3', { headers: { range: `bytes=${whole.length}-` } });
+    const beyond = await audio('classic/en/Day1-classic.mp3', {
+      headers: { range: `bytes=${whole.length}-` },
+    });
     expect(beyond.status).toBe(416);
     expect(beyond.headers.get('content-range')).toBe(`bytes */${whole.length}`);
   });
 
   it('answers HEAD with the length and no body', async () => {
-    const res = await audio('express/en/2.mp3', { method: 'HEAD' });
+    const res = await audio('express/en/Day2-express.mp3', { method: 'HEAD' });
     expect(res.status).toBe(200);
     expect(Number(res.headers.get('content-length'))).toBe(44 + 180 * SAMPLE_RATE);
     expect((await res.arrayBuffer()).byteLength).toBe(0);
   });
 
   it.each([
-    ['youth/en/365.mp3', 200],
-    ['classic/de/7.mp3', 200],
-    ['classic/de/8.mp3', 404],
-    ['youth/de/1.mp3', 404],
-    ['classic/en/0.mp3', 404],
-    ['classic/en/366.mp3', 404],
+    ['youth/en/Day365-youth.mp3', 200],
+    ['classic/de/Day7-classic.mp3', 200],
+    ['classic/de/Day8-classic.mp3', 404],
+    ['youth/de/Day1-youth.mp3', 404],
+    ['classic/en/Day0-classic.mp3', 404],
+    ['classic/en/1.mp3', 404],
+    ['classic/en/Day1-youth.mp3', 404],
+    ['classic/en/Day366-classic.mp3', 404],
   ])('%s answers %i', async (path, status) => {
     const res = await audio(path);
     expect(res.status).toBe(status);

@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceptedEncoding } from '../src/compression';
 import { startBackend, type RunningBackend } from '../src/server';
+import { readSettings } from '../src/settings';
 
 const SCRIPT = 'export const text = "' + 'a reading for the day; '.repeat(200) + '";\n';
 
@@ -40,7 +41,11 @@ beforeAll(async () => {
   backend = await startBackend({
     port: 0,
     appDir: dir,
-    settings: { serverOrigins: ['https://content.example.org'], appOrigins: [] },
+    settings: {
+      serverOrigins: ['https://content.example.org'],
+      frameOrigins: ['https://video.example.org'],
+      appOrigins: [],
+    },
   });
 });
 afterAll(() => backend.close());
@@ -64,7 +69,9 @@ describe('compression', () => {
     expect(plain.body.toString()).toBe(SCRIPT);
     const small = await get(backend.url + '/health', { 'accept-encoding': 'br' });
     expect(small.headers['content-encoding']).toBeUndefined();
-    const audio = await get(backend.url + '/content/audio/classic/en/1.mp3', { 'accept-encoding': 'br' });
+    const audio = await get(backend.url + '/content/audio/classic/en/Day1-classic.mp3', {
+      'accept-encoding': 'br',
+    });
     expect(audio.status).toBe(200);
     expect(audio.headers['content-encoding']).toBeUndefined();
   });
@@ -121,8 +128,26 @@ describe('security headers and CORS', () => {
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
       expect(policy).toContain("connect-src 'self' https://content.example.org;");
+      expect(policy).toContain("frame-src 'self' https://video.example.org;");
       expect(policy).not.toContain('*');
     }
+  });
+
+  it.each([
+    [{}, ['https://www.youtube-nocookie.com'], []],
+    [
+      {
+        VITE_VIDEO_EMBED_URL: 'https://video.example.org/embed/',
+        VITE_USERS_API_URL: 'https://users.example.org/api/v1/',
+      },
+      ['https://video.example.org'],
+      ['https://users.example.org'],
+    ],
+    [{ VITE_CONTENT_API_URL: 'javascript:alert(1)' }, ['https://www.youtube-nocookie.com'], []],
+  ])('takes the origins the app reaches from its build settings %j', (env, frames, servers) => {
+    const settings = readSettings(env);
+    expect(settings.frameOrigins).toEqual(frames);
+    expect(settings.serverOrigins).toEqual(servers);
   });
 
   it('allows cross-origin calls from the app origin and its loopback twin only', async () => {

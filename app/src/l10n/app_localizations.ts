@@ -447,6 +447,9 @@ export abstract class AppLocalizations {
   /** English: "Calvenar" */
   abstract get leaderConference(): string;
 
+  /** English: "Link copied to the clipboard" */
+  abstract get linkCopied(): string;
+
   /** English: "Join us live in London on 6-7 May 2024. Two days of teaching, equipping and inspiration for leaders in all spheres of life." */
   abstract get leaderConferenceMainDesc(): string;
 

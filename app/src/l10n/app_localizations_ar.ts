@@ -495,6 +495,10 @@ export class AppLocalizationsAr implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'تم نسخ الرابط إلى الحافظة';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'انضم إلينا حضوريًا في لندن يومي 6 و7 مايو 2024. يومان من التعليم والتجهيز والإلهام للقادة في جميع مجالات الحياة.';
   }

@@ -500,6 +500,10 @@ export class AppLocalizationsDe implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Link in die Zwischenablage kopiert';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Sei live in London am 6.–7. Mai 2024 dabei. Zwei Tage mit Lehre, Zurüstung und Inspiration für Leiterinnen und Leiter aus allen Lebensbereichen.';
   }

@@ -486,6 +486,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Link copied to the clipboard';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Join us live in London on 6-7 May 2024. Two days of teaching, equipping and inspiration for leaders in all spheres of life.';
   }

@@ -496,6 +496,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Enlace copiado al portapapeles';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Acompáñanos en directo en Londres los días 6 y 7 de mayo de 2024. Dos días de enseñanza, capacitación e inspiración para líderes de todos los ámbitos de la vida.';
   }

@@ -494,6 +494,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Lien copié dans le presse-papiers';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Rejoignez-nous en personne à Londres les 6 et 7 mai 2024. Deux jours d’enseignement, d’équipement et d’inspiration pour les responsables de tous les domaines de la vie.';
   }

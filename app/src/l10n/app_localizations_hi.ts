@@ -486,6 +486,10 @@ export class AppLocalizationsHi implements AppLocalizations {
     return 'Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'लिंक क्लिपबोर्ड पर कॉपी किया गया';
+  }
+
   get leaderConferenceMainDesc(): string {
     return '6-7 मई 2024 को लंदन में हमारे साथ प्रत्यक्ष रूप से जुड़ें। जीवन के हर क्षेत्र के अगुवों के लिए शिक्षा, तैयारी और प्रेरणा के दो दिन।';
   }

@@ -488,6 +488,10 @@ export class AppLocalizationsId implements AppLocalizations {
     return 'Konferensi Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Tautan disalin ke papan klip';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Bergabunglah bersama kami secara langsung di London pada 6-7 Mei 2024. Dua hari pengajaran, pembekalan, dan inspirasi bagi para pemimpin di segala bidang kehidupan.';
   }

@@ -494,6 +494,10 @@ export class AppLocalizationsIt implements AppLocalizations {
     return 'Conferenza Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Link copiato negli appunti';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Unisciti a noi dal vivo a Londra il 6 e 7 maggio 2024. Due giorni di insegnamento, formazione e ispirazione per i leader di ogni ambito della vita.';
   }

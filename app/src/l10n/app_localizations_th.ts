@@ -483,6 +483,10 @@ export class AppLocalizationsTh implements AppLocalizations {
     return 'การประชุม Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'คัดลอกลิงก์ไปยังคลิปบอร์ดแล้ว';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'ร่วมงานกับเราแบบสดที่ลอนดอนในวันที่ 6-7 พฤษภาคม 2024 สองวันแห่งการสอน การเตรียมพร้อม และแรงบันดาลใจสำหรับผู้นำในทุกด้านของชีวิต';
   }

@@ -488,6 +488,10 @@ export class AppLocalizationsVi implements AppLocalizations {
     return 'Hội nghị Calvenar';
   }
 
+  get linkCopied(): string {
+    return 'Đã sao chép liên kết vào bảng nhớ tạm';
+  }
+
   get leaderConferenceMainDesc(): string {
     return 'Hãy tham dự trực tiếp cùng chúng tôi tại London vào ngày 6-7 tháng 5 năm 2024. Hai ngày giảng dạy, trang bị và truyền cảm hứng cho những người lãnh đạo trong mọi lĩnh vực của đời sống.';
   }

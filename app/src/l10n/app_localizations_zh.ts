@@ -481,6 +481,10 @@ export class AppLocalizationsZh implements AppLocalizations {
     return 'Calvenar 大会';
   }
 
+  get linkCopied(): string {
+    return '链接已复制到剪贴板';
+  }
+
   get leaderConferenceMainDesc(): string {
     return '2024年5月6日至7日，欢迎来伦敦现场与我们相聚。两天的教导、装备与激励，献给生活各个领域的领袖。';
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { ExpandingFab } from '../read/expanding_fab';
 import { useScreenRules } from '../shared/components/media_context';
 import { useValueListenable } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
@@ -40,46 +40,5 @@ export function AudioFab() {
       label="Play"
       child={<AudioPanel />}
     />
-  );
-}
-
-interface ExpandingFabProps {
-  isExpanded: boolean;
-  expandedHeight: number;
-  icon: ReactNode;
-  onTap?: () => void;
-  color: string;
-  child: ReactNode;
-  label?: string;
-}
-
-function ExpandingFab({ isExpanded, expandedHeight, icon, onTap, color, child, label }: ExpandingFabProps) {
-  const rules = useScreenRules();
-  const width = rules.width > 700 ? 400 : rules.width - 32;
-  return (
-    <div
-      style={{
-        width: isExpanded ? width : 56,
-        height: isExpanded ? expandedHeight : 56,
-        borderRadius: isExpanded ? 16 : 50,
-        background: color,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {isExpanded ? (
-        child
-      ) : (
-        <button
-          type="button"
-          disabled={onTap === undefined}
-          onClick={onTap}
-          aria-label={label}
-          style={{ border: 'none', background: 'transparent', padding: 0, width: 56, height: 56 }}
-        >
-          {icon}
-        </button>
-      )}
-    </div>
   );
 }

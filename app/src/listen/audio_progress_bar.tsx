@@ -70,6 +70,8 @@ export function AudioProgressBar() {
           dragged.current = next;
           setDragValue(next);
         }}
+        // The slider takes its drags; the drawer and the page around it must not start theirs.
+        onPointerDown={(event) => event.stopPropagation()}
         style={{ '--filled': `${filled}%` } as CSSProperties}
       />
       <div className={styles.labels} style={{ fontSize: LABEL_SIZE * scale }}>

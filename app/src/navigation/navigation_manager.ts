@@ -6,11 +6,16 @@ import { AnalyticsService } from '../shared/services/analytics_service';
 import { ContentManager } from '../shared/services/content_manager';
 import { StoreService } from '../shared/services/store_service';
 import { ChangeNotifier } from '../shared/utils/change_notifier';
+import { Curves } from '../shared/utils/curves';
+import { ItemPositionsListener, ItemScrollController, type ItemPosition } from '../shared/utils/item_scroll';
+import { PageController } from '../shared/utils/page_controller';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
 import { isSocketFailure } from '../shared/utils/socket_failure';
 import { UserManager } from '../sync/user_manager';
 import { SettingCategory } from '../settings/settings_manager';
+import { DrawerKey } from './drawer_key';
+import { OnboardManager } from '../onboard/onboard_manager';
 import { MessageManager } from './message_manager';
 
 /** The drawer page to turn to, by index: 0 the menu, 1 the day index. */
@@ -49,9 +54,8 @@ const NO_DAY = Symbol('no day');
 
 /**
  * The app-wide navigation state: the day on screen and a stream of it, and the state of the drawer
- * and its menu. Screens watch it and rebuild when it notifies. It is the one place that switches
- * days. The drawer's key, its page controller and the day list's controllers belong to the screens
- * that show them; this manager keeps only the plain state they follow.
+ * and its menu, and the handles on the drawer, its two pages and the day list. Screens watch it and
+ * rebuild when it notifies. It is the one place that switches days.
  */
 export class NavigationManager extends ChangeNotifier {
   /** The day on screen. */
@@ -62,6 +66,15 @@ export class NavigationManager extends ChangeNotifier {
 
   isMenuOpen = false;
   readonly listScreenView = ListScreenView.days;
+
+  /** Scrolls the day index list (attached by the list while it is shown). */
+  readonly itemScrollController = new ItemScrollController();
+  /** The day index list's visible items. */
+  readonly indexPositionListener = new ItemPositionsListener();
+  /** Opens and closes the slide-aside drawer (attached by the content screen). */
+  readonly drawerKey = new DrawerKey();
+  /** The drawer's two pages: 0 the menu, 1 the day index. */
+  readonly menuController = new PageController(DrawerView.menuClosed);
 
   private readonly _devotions = new BehaviorSubject<ClassicDevotion | typeof NO_DAY>(NO_DAY);
   private _showScrollButton = false;
@@ -126,8 +139,9 @@ export class NavigationManager extends ChangeNotifier {
     if (progress.hadDoneAllDays) return this.startWithDevotion(LAST_DAY);
     if (progress.startDate === undefined) return;
     if (!store.onboardingComplete) {
-      // Resuming the interrupted onboarding (OnboardManager.onboard, which starts a day itself) waits
-      // for the onboarding work.
+      // An onboarding interrupted before its downloads finished: it sets the start date again and
+      // starts a day itself.
+      await locator.get(OnboardManager).onboard();
       return;
     }
     await this.startWithDevotion(planDay(progress.todaysId));
@@ -233,7 +247,7 @@ export class NavigationManager extends ChangeNotifier {
     if (!(await this.switchDevotion(day))) return;
     await this._progress.markStart(day);
     this.notifyListeners();
-    // Closing the drawer is the drawer's own, through its key.
+    this.closeDrawer();
   }
 
   // Menu.
@@ -241,10 +255,10 @@ export class NavigationManager extends ChangeNotifier {
   /** The side strip's menu button: opens the menu page, or closes it back to the main menu. */
   toggleMenu(): void {
     if (this.isMenuOpen) {
-      // The drawer turns to its day index page (DrawerView.menuClosed) by its page controller.
+      void this._animateMenu(DrawerView.menuClosed);
       this._menuView = MenuView.main;
     } else {
-      // The drawer turns to its menu page (DrawerView.menuOpen) by its page controller.
+      void this._animateMenu(DrawerView.menuOpen);
       locator
         .get(AnalyticsService)
         .logTapOnHamburgerMenu()
@@ -255,8 +269,8 @@ export class NavigationManager extends ChangeNotifier {
   }
 
   /** Closes the menu from a settings page, back to the main menu and the first settings page. */
-  closeSettingsMenu(): void {
-    // The drawer turns to its day index page (DrawerView.menuClosed) by its page controller first.
+  async closeSettingsMenu(): Promise<void> {
+    await this._animateMenu(DrawerView.menuClosed);
     this._menuView = MenuView.main;
     this.isMenuOpen = false;
     this._settingCategory = SettingCategory.edition;
@@ -265,7 +279,7 @@ export class NavigationManager extends ChangeNotifier {
 
   /** Shows the reminder settings page in the menu; `isMenuOpen` stays as it was. */
   navigateToReminderPage(): void {
-    // The drawer turns to its menu page (DrawerView.menuOpen) by its page controller.
+    void this._animateMenu(DrawerView.menuOpen);
     this._menuView = MenuView.settingsDetail;
     this.settingCategory = SettingCategory.reminder;
   }
@@ -276,13 +290,12 @@ export class NavigationManager extends ChangeNotifier {
   async onStartNow(): Promise<void> {
     if (locator.get(StoreService).isExploringApp) await this._progress.setIsExploringApp(false);
     await this.startWithDevotion(1);
-    // Closing the drawer is the drawer's own, through its key.
+    this.closeDrawer();
   }
 
   /**
    * Starts another year of the plan: the year is downloaded again with the busy flag set (cleared
-   * whatever the download gives), then day 1 is shown. Scrolling the day list to its last item is
-   * the list's own.
+   * whatever the download gives), then day 1 is shown and the day list scrolled to its last item.
    */
   async onStartNewCycle(): Promise<void> {
     const progress = this._progress;
@@ -293,12 +306,17 @@ export class NavigationManager extends ChangeNotifier {
       progress.doingBigTask = false;
     }
     await this.switchDevotion(1);
+    const last = progress.index.length - 1;
+    // An empty index (a failed download) has no item to scroll to.
+    if (last >= 0) {
+      void this.itemScrollController.scrollTo({ index: last, duration: 500, curve: Curves.easeIn });
+    }
   }
 
   /**
    * On each return of the app to the foreground: on the date the day was shown, or with today's day
    * on screen, the downloads and the user's progress are synchronised; on a later date today's day
-   * is shown first. Gives whether it switched to today's day (the caller then opens the drawer).
+   * is shown first and the drawer opened on the day index. Gives whether it switched to today's day.
    */
   async onAppForeground(): Promise<boolean> {
     if (this.devotion === undefined) return false;
@@ -318,12 +336,53 @@ export class NavigationManager extends ChangeNotifier {
     } catch (error) {
       console.log(`Error synchronising after the return to the app: ${String(error)}`);
     }
+    this.openDrawer();
     return true;
   }
 
-  /** Closes the stream of days, then releases the notifier. */
+  /** Closes the stream of days and the page controller, then releases the notifier. */
   override dispose(): void {
     this._devotions.complete();
+    this.menuController.dispose();
     super.dispose();
+  }
+
+  // Drawer, pages and the day list.
+
+  openDrawer(): void {
+    this.drawerKey.currentState?.open();
+  }
+
+  /** A bound function, handed out as a callback. */
+  readonly closeDrawer = (): void => {
+    this.drawerKey.currentState?.close();
+  };
+
+  /** Turns the drawer to the page of `view` in 200 ms; completes when the turn has ended. */
+  _animateMenu(view: DrawerView): Promise<void> {
+    return this.menuController.animateToPage(view, 200, Curves.easeIn);
+  }
+
+  /** Scrolls the day list to its starting item and hides the scroll button; nothing without a list. */
+  centerIndex(alignment: number): void {
+    if (!this.itemScrollController.isAttached) return;
+    void this.itemScrollController.scrollTo({
+      index: this._progress.initialIndex,
+      alignment,
+      duration: 200,
+      curve: Curves.linear,
+    });
+    this.showScrollButton = false;
+    this.notifyListeners();
+  }
+
+  /** Calls `listener` whenever the day list's visible items change. */
+  setIndexListener(listener: () => void): void {
+    this.indexPositionListener.itemPositions.addListener(listener);
+  }
+
+  /** The visible position of the list item at `index`, when it is visible. */
+  getInitialItemFrom(index: number): ItemPosition | undefined {
+    return this.indexPositionListener.itemPositions.value.find((position) => position.index === index);
   }
 }

@@ -1,3 +1,5 @@
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { interfaceLocale } from '../l10n/localizations_context';
 import type { AppBadge } from '../platform/badge';
 import { timeZoneName } from '../platform/locale';
 import type { DailyNotification, LocalNotifications } from '../platform/notifications/local_notifications';
@@ -73,13 +75,18 @@ export class ReminderService {
     return this.notifications.cancelAll();
   }
 
-  /** The reminder as it is handed to the scheduler: daily at the stored hour and minute. */
+  /**
+   * The reminder as it is handed to the scheduler: daily at the stored hour and minute. Until the
+   * start-up has given the texts, those of the stored interface language are used: a reminder is
+   * never scheduled without words.
+   */
   reminderNotification(): DailyNotification {
     const time = this.reminderTime.toLocal();
+    const catalog = () => lookupAppLocalizations(interfaceLocale(this._store.appLocale));
     return {
       id: REMINDER_NOTIFICATION_ID,
-      title: this._title ?? '',
-      body: this._body ?? '',
+      title: this._title ?? catalog().timeForBible,
+      body: this._body ?? catalog().withSabrelAndTavenne,
       payload: '',
       firstTime: new Date(time.year, time.month - 1, time.day, time.hour, time.minute),
       timeZone: this._timeZone(),

@@ -28,6 +28,7 @@ export function FamiliarWalkthrough({ startPage }: { startPage: number }) {
     <div className={styles.walkthrough} data-walkthrough="familiar">
       <PageView
         controller={controller}
+        focusOnTurn
         count={pages.length}
         page={(index) => {
           const Page = pages[index];

@@ -29,6 +29,7 @@ export function NewWalkthrough({ jumpToEnd }: { jumpToEnd: boolean }) {
     <div className={styles.walkthrough} data-walkthrough="new">
       <PageView
         controller={controller}
+        focusOnTurn
         count={PAGES.length}
         page={(index) => {
           const Page = PAGES[index];

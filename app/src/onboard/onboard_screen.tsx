@@ -1,25 +1,35 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
+import { ContentScreen } from '../navigation/content/content_screen';
 import type { VideoPlayerController } from '../platform/video/video_player';
+import { lazyPage } from '../shared/components/lazy_page';
 import { useScreenRules } from '../shared/components/media_context';
 import { useRoutes } from '../shared/components/route_stack';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
-import { FamiliarWalkthrough } from './familiar_walkthrough';
 import logo from './icons/quillane_logo.svg';
 import { CustomClosedCaption, IntroVideo } from './intro_video';
-import { NewWalkthrough } from './new_walkthrough';
 import { OnboardExitContext, type FinishOnboarding } from './onboard_exit';
 import { OnboardManager } from './onboard_manager';
 import './onboard_theme.css';
 import styles from './onboard_screen.module.css';
+
+// The walkthroughs follow the intro video: each loads as a chunk of its own.
+const NewWalkthrough = lazyPage(() => import('./new_walkthrough').then((m) => m.NewWalkthrough));
+const FamiliarWalkthrough = lazyPage(() =>
+  import('./familiar_walkthrough').then((m) => m.FamiliarWalkthrough),
+);
 
 type Stage =
   | { kind: 'intro' }
   | { kind: 'new'; jumpToEnd: boolean }
   | { kind: 'familiar'; startPage: number }
   | { kind: 'done'; startNow: boolean };
+
+function contentScreen(startNow: boolean): ReactNode {
+  return <ContentScreen startNow={startNow} />;
+}
 
 /** A horizontal move at least this long, and longer than it is high, counts as a drag. */
 const DRAG_DISTANCE = 24;
@@ -29,10 +39,7 @@ function logged(event: Promise<void>, name: string): void {
 }
 
 export interface OnboardScreenProps {
-  /**
-   * Builds what replaces onboarding once it ends: the content screen, with its `startNow` flag.
-   * Without one, the screen is left empty for the caller to replace.
-   */
+  /** Builds what replaces onboarding once it ends; the content screen with its `startNow` flag by default. */
   content?: (startNow: boolean) => ReactNode;
 }
 
@@ -40,7 +47,7 @@ export interface OnboardScreenProps {
  * The first page of onboarding: the intro video and the two paths. The walkthrough that follows
  * takes its place, and the content screen takes the place of everything when onboarding ends.
  */
-export function OnboardScreen({ content }: OnboardScreenProps = {}) {
+export function OnboardScreen({ content = contentScreen }: OnboardScreenProps = {}) {
   const manager = locator.get(OnboardManager);
   const routes = useRoutes();
   const [stage, setStage] = useState<Stage>({ kind: 'intro' });
@@ -68,7 +75,7 @@ export function OnboardScreen({ content }: OnboardScreenProps = {}) {
       shown = <FamiliarWalkthrough startPage={stage.startPage} />;
       break;
     case 'done':
-      return content?.(stage.startNow) ?? null;
+      return content(stage.startNow);
   }
   return <OnboardExitContext.Provider value={finish}>{shown}</OnboardExitContext.Provider>;
 }
@@ -122,7 +129,7 @@ function IntroScreen({ onPath }: { onPath: (stage: Stage) => void }) {
       <IntroVideo onStarted={setPlayer} />
       <div className={styles.overlay}>
         <div style={{ height: rules.height * 0.05, flex: '0 0 auto' }} />
-        {!started && <img className={styles.logo} src={logo} alt="Quillane" />}
+        {!started && <img className={styles.logo} src={logo} alt="Quillane" data-testid="onboard-logo" />}
         <div style={{ flex: '1 1 0' }} />
         <div className={styles.bottom}>
           <div

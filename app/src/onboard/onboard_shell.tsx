@@ -24,7 +24,7 @@ export function OnboardShell({ children, footer }: OnboardShellProps) {
   const rules = useScreenRules();
   const scrolls = rules.needsScroll;
   return (
-    <div className={scrolls ? styles.shellScrolling : styles.shell}>
+    <div className={scrolls ? styles.shellScrolling : styles.shell} data-scrolls={scrolls}>
       <OnboardTag notch={rules.viewPadding.top > 0} />
       <div className={scrolls ? styles.columnScrolling : styles.column}>{children}</div>
       {footer}

@@ -17,13 +17,7 @@ export function PickTile({ number, title, reference, onTap }: PickTileProps) {
   const t = useAppLocalizations();
   const dayText = t.dayNumber(String(number));
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ height: PICK_TILE_HEIGHT }}
-      aria-label={`${dayText}, ${title}, ${reference}`}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.tile} style={{ height: PICK_TILE_HEIGHT }} onClick={onTap}>
       <span className={styles.day}>{dayText}</span>
       <span className={styles.title}>{title}</span>
       <span className={styles.reference}>{reference}</span>

@@ -23,12 +23,14 @@ export interface AppConfig {
   remoteConfigUrl?: string;
   functionsUrl: string;
   messagingUrl: string;
+  /** The maker's web site, ending in "/": shared day links start with it. */
+  websiteUrl: string;
 }
 
 type BuildEnv = Record<string, string | undefined>;
 
 /**
- * The build's address settings, each read by its own name so that the build puts only these values
+ * The build's address and extras settings, each read by its own name so that the build puts only these values
  * into the bundle (never the environment as a whole).
  */
 function buildEnv(): BuildEnv {
@@ -44,6 +46,13 @@ function buildEnv(): BuildEnv {
     VITE_REMOTE_CONFIG_URL: import.meta.env.VITE_REMOTE_CONFIG_URL,
     VITE_FUNCTIONS_URL: import.meta.env.VITE_FUNCTIONS_URL,
     VITE_MESSAGING_URL: import.meta.env.VITE_MESSAGING_URL,
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_CONFERENCE_URL: import.meta.env.VITE_CONFERENCE_URL,
+    VITE_PROMO_VIDEO_URL: import.meta.env.VITE_PROMO_VIDEO_URL,
+    VITE_VIDEO_EMBED_URL: import.meta.env.VITE_VIDEO_EMBED_URL,
+    VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL,
+    VITE_DONATIONS_EMAIL: import.meta.env.VITE_DONATIONS_EMAIL,
+    VITE_FEEDBACK_IDENTITY: import.meta.env.VITE_FEEDBACK_IDENTITY,
   };
 }
 
@@ -59,7 +68,7 @@ function withoutSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Reads the settings from `env` (the build's `import.meta.env` by default) for the page at `origin`. */
+/** Reads the settings from `env` (the build's own by default) for the page at `origin`. */
 export function readAppConfig(env: BuildEnv = buildEnv(), origin: string = currentOrigin()): AppConfig {
   const pick = (name: string) => {
     const value = env[name]?.trim();
@@ -81,6 +90,7 @@ export function readAppConfig(env: BuildEnv = buildEnv(), origin: string = curre
     remoteConfigUrl: optional('VITE_REMOTE_CONFIG_URL', `${origin}/remote-config.json`),
     functionsUrl: withoutSlash(pick('VITE_FUNCTIONS_URL') ?? `${origin}/functions`),
     messagingUrl: withoutSlash(pick('VITE_MESSAGING_URL') ?? `${origin}/messaging`),
+    websiteUrl: withSlash(pick('VITE_WEBSITE_URL') ?? `${origin}/`),
   };
 }
 
@@ -141,4 +151,49 @@ let extras: ExtrasConfig | undefined;
 export function extrasConfig(): ExtrasConfig {
   extras ??= readExtrasConfig();
   return extras;
+}
+
+/** The four web hosts of the main menu's links, each without a trailing "/". */
+export interface MenuLinksConfig {
+  /** The maker's web site ("About" and "Support"), the extras' `websiteUrl`. */
+  websiteUrl: string;
+  /** The maker's home site. */
+  homeSiteUrl: string;
+  /** The web site of the maker's other course. */
+  courseSiteUrl: string;
+  /** The conference's web site, the extras' `conferenceUrl`. */
+  conferenceUrl: string;
+}
+
+/** The build's settings of the menu's hosts, each read by its own name. */
+function menuBuildEnv(): BuildEnv {
+  return {
+    VITE_WEBSITE_URL: import.meta.env.VITE_WEBSITE_URL,
+    VITE_HOME_SITE_URL: import.meta.env.VITE_HOME_SITE_URL,
+    VITE_COURSE_SITE_URL: import.meta.env.VITE_COURSE_SITE_URL,
+    VITE_CONFERENCE_URL: import.meta.env.VITE_CONFERENCE_URL,
+  };
+}
+
+/** Reads the menu's hosts from `env`; each defaults to the page's own origin. */
+export function readMenuLinksConfig(
+  env: BuildEnv = menuBuildEnv(),
+  origin: string = currentOrigin(),
+): MenuLinksConfig {
+  const shared = readExtrasConfig(env, origin);
+  const host = (name: string) => withoutSlash(env[name]?.trim() || origin);
+  return {
+    websiteUrl: shared.websiteUrl,
+    homeSiteUrl: host('VITE_HOME_SITE_URL'),
+    courseSiteUrl: host('VITE_COURSE_SITE_URL'),
+    conferenceUrl: shared.conferenceUrl,
+  };
+}
+
+let menuLinks: MenuLinksConfig | undefined;
+
+/** The menu's hosts of this build, read once. */
+export function menuLinksConfig(): MenuLinksConfig {
+  menuLinks ??= readMenuLinksConfig();
+  return menuLinks;
 }

@@ -1,5 +1,5 @@
 /** Starts the app afresh: loads its start address again, in place of the current history entry. */
 export function restartApp(): void {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   window.location.replace(new URL(base, window.location.origin).href);
 }

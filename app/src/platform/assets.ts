@@ -13,7 +13,7 @@ const ASSET_TIMEOUT_MS = 10_000;
 
 /** The address of a file of the app's public folder, under the app's base path. */
 export function assetUrl(path: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : base + '/'}${path.replace(/^\/+/, '')}`;
 }
 

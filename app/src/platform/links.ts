@@ -45,3 +45,26 @@ export class MemoryLinkOpener implements LinkOpener {
     this.opened.push(checkLink(url).href);
   }
 }
+
+/** Whether `url` is a link the app may open (http, https or mailto). */
+export function canLaunchUrl(url: string): boolean {
+  try {
+    checkLink(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let opener: LinkOpener | undefined;
+
+/** The link opener of this page: the browser's unless a test set another. */
+export function linkOpener(): LinkOpener {
+  opener ??= new BrowserLinkOpener();
+  return opener;
+}
+
+/** Sets the link opener (an in-memory one in tests). */
+export function setLinkOpener(next: LinkOpener): void {
+  opener = next;
+}

@@ -562,4 +562,9 @@ export class ProgressManager extends ChangeNotifier {
     platform().ports().removePortNameMapping(DOWNLOADER_SEND_PORT);
     super.dispose();
   }
+
+  /** The store's exploring flag: set while the user looks around before starting the plan. */
+  get isExploringApp(): boolean {
+    return this._store.isExploringApp;
+  }
 }

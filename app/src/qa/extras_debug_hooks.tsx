@@ -7,13 +7,14 @@ import { PromoMenuButton } from '../promotions/promo_menu_button';
 import { offerPromotionPopup } from '../promotions/promo_popup';
 import { useDialogs } from '../shared/components/dialog_host';
 import { appRoutes } from '../shared/components/route_stack';
+import { SettingsManager } from '../settings/settings_manager';
 import { ContentManager } from '../shared/services/content_manager';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
+import { extrasDebugHooksWanted } from './extras_debug_switch';
 import { PokeWidget, TestGesture } from './test_gesture';
 
-/** The switch that end-to-end tests set (in local storage) before the app starts. */
-export const EXTRAS_HOOKS_FLAG = 'quillane-e2e-hooks';
+export { EXTRAS_HOOKS_FLAG } from './extras_debug_switch';
 
 /** A stand-in for the drawer's side strip: offers the promotion popup once, with its gestures and button. */
 function StripHarness() {
@@ -59,17 +60,13 @@ export interface ExtrasDebugHooks {
   open(page: 'donate' | 'feedback' | 'strip'): void;
   /** A plan started at `startDate` (ISO-8601 local) with days 1 to `days` fetched and indexed. */
   prepare(startDate: string, days: number): Promise<void>;
+  /** Switches the interface language, as the settings page does. */
+  setAppLocale(locale: string): Promise<void>;
 }
 
 /** Puts the hooks on `window.__extrasDebug` when the end-to-end switch is set. */
 export function installExtrasDebugHooks(target: { __extrasDebug?: ExtrasDebugHooks }): void {
-  let enabled = false;
-  try {
-    enabled = localStorage.getItem(EXTRAS_HOOKS_FLAG) === '1';
-  } catch {
-    enabled = false;
-  }
-  if (!enabled) return;
+  if (!extrasDebugHooksWanted()) return;
   target.__extrasDebug = {
     open(page) {
       const routes = appRoutes();
@@ -82,5 +79,6 @@ export function installExtrasDebugHooks(target: { __extrasDebug?: ExtrasDebugHoo
       await locator.get(ProgressManager).setStartDate(DateTime.parse(startDate));
       if (days > 0) await locator.get(ContentManager).downloadDevotions(days);
     },
+    setAppLocale: (locale) => locator.get(SettingsManager).setAppLocale(locale),
   };
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useRef, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { valueText } from '../feedback/feedback_reporter';
 import { useRoutes } from '../shared/components/route_stack';
 import { Keys } from '../shared/services/store_keys';
 import { StoreService } from '../shared/services/store_service';
@@ -10,14 +11,14 @@ const TestScreen = lazy(() => import('./test_screen'));
 /** The hidden test-screen gesture around the side strip's free area: six quick taps open the tools. */
 export function TestGesture({ children }: { children?: ReactNode }) {
   const routes = useRoutes();
-  const counter = useRef<TapCounter | null>(null);
+  // The count lives with the strip's view; its first "last tap" is the view's creation.
+  const [counter] = useState(() => new TapCounter(Date.now()));
   return (
     <div
       data-testid="test-gesture"
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
       onClick={() => {
-        counter.current ??= new TapCounter(Date.now());
-        if (counter.current.tap(Date.now())) {
+        if (counter.tap(Date.now())) {
           void routes.push(
             () => (
               <Suspense fallback={null}>
@@ -49,9 +50,9 @@ export function PokeWidget({ children }: { children?: ReactNode }) {
     const store = locator.get(StoreService);
     const copy = store.generalMap;
     console.log('! poke');
-    console.log('! flags: ' + String(store.generalBox.get(Keys.promoFlags)));
-    console.log('! reminders: ' + String(copy.get(Keys.promoReminders)));
-    console.log('! reminders: ' + String(store.promoReminders));
+    console.log('! flags: ' + valueText(store.generalBox.get(Keys.promoFlags)));
+    console.log('! reminders: ' + valueText(copy.get(Keys.promoReminders)));
+    console.log('! reminders: ' + valueText(store.promoReminders));
   };
   return (
     <div

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AuthManager } from '../auth/auth_manager';
 import { BookmarkManager } from '../navigation/content/drawer/bookmark/bookmark_manager';
+import { PrivacyDialog } from '../promotions/donate/privacy_dialog';
 import { ActionButton } from '../shared/components/buttons';
 import { showContentDialog, showErrorDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
@@ -15,11 +16,6 @@ import { SettingsWrapper } from './settings_wrapper';
 import { SwitchItem } from './switch_item';
 import page from './settings_page.module.css';
 import styles from './account_settings.module.css';
-
-// PRIVACY_PENDING: the shared privacy dialog lands with the donation screen.
-function showPrivacyDialog(_context: BuildContextQueries): Promise<void> {
-  return Promise.resolve();
-}
 
 function logFailure(what: string) {
   return (error: unknown) => console.log(`${what} failed: ${String(error)}`);
@@ -166,7 +162,11 @@ export function AccountSettings({ viewPortHeight }: { viewPortHeight: number }) 
               onPressed={() => void auth.logout().catch(logFailure('Signing out'))}
             />
           )}
-          <button type="button" className={styles.privacy} onClick={() => void showPrivacyDialog(context)}>
+          <button
+            type="button"
+            className={styles.privacy}
+            onClick={() => void context.dialogs.show((close) => <PrivacyDialog close={close} />)}
+          >
             {t.privacyPolicy}
           </button>
         </div>

@@ -5,7 +5,10 @@ import { AnalyticsService } from '../shared/services/analytics_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
 import styles from './audio_settings.module.css';
+import page from './settings_page.module.css';
 import { SettingsManager } from './settings_manager';
+import { SettingsWrapper } from './settings_wrapper';
+import { SwitchItem } from './switch_item';
 
 export const LIMIT_MIN = 1;
 export const LIMIT_MAX = 15;
@@ -118,65 +121,50 @@ export function AudioDownloadsSettings() {
   };
 
   return (
-    <div className={styles.page}>
-      <h2 className={styles.title}>{translation.autoDownloads}</h2>
-      <p className={styles.text}>{translation.enablingAutoDownloadsWill}</p>
-      <div className={styles.row}>
-        <span className={styles.label} id="auto-download-label">
-          {translation.autoDownloadAudio}
-        </span>
-        <Toggle value={useSmartDownload} onToggle={toggleAutoDownload} labelledBy="auto-download-label" />
-      </div>
-      <div className={styles.row}>
-        <span className={styles.label} id="mobile-data-label">
-          {translation.useMobileData}
-        </span>
-        <Toggle value={useMobileData} onToggle={toggleMobileData} labelledBy="mobile-data-label" />
-      </div>
-      <div className={styles.row}>
-        <span className={`${styles.label} ${styles.limitLabel}`} id="limit-label">
-          {translation.audioDaysSavedOnDevice}
-        </span>
-        <BoxedButton text={String(limit)} />
-      </div>
-      <input
-        type="range"
-        className={styles.slider}
-        aria-labelledby="limit-label"
-        aria-valuetext={String(limit)}
-        min={LIMIT_MIN}
-        max={LIMIT_MAX}
-        step="any"
-        value={limit}
-        onChange={(event) => void changeLimit(nearestDivision(Number(event.currentTarget.value)))}
-        onKeyDown={onKeyDown}
-        onPointerDown={() => (division.current = null)}
-      />
-      <p className={styles.text}>{translation.quillaneWillStopAuto(String(limit))}</p>
-    </div>
-  );
-}
-
-/** An on/off switch named by the row's label. */
-function Toggle({
-  value,
-  onToggle,
-  labelledBy,
-}: {
-  value: boolean;
-  onToggle: (value: boolean) => void;
-  labelledBy: string;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-labelledby={labelledBy}
-      className={`${styles.switch} ${value ? styles.switchOn : ''}`}
-      onClick={() => onToggle(!value)}
-    >
-      <span className={styles.knob} />
-    </button>
+    <SettingsWrapper
+      child={
+        <div className={styles.page}>
+          <h2 className={page.title}>{translation.autoDownloads}</h2>
+          <p className={page.text}>{translation.enablingAutoDownloadsWill}</p>
+          <div className={styles.row}>
+            <span className={styles.label} aria-hidden="true">
+              {translation.autoDownloadAudio}
+            </span>
+            <SwitchItem
+              value={useSmartDownload}
+              onToggle={toggleAutoDownload}
+              label={translation.autoDownloadAudio}
+            />
+          </div>
+          <div className={styles.row}>
+            <span className={styles.label} aria-hidden="true">
+              {translation.useMobileData}
+            </span>
+            <SwitchItem value={useMobileData} onToggle={toggleMobileData} label={translation.useMobileData} />
+          </div>
+          <div className={styles.row}>
+            <span className={`${styles.label} ${styles.limitLabel}`} id="limit-label">
+              {translation.audioDaysSavedOnDevice}
+            </span>
+            <BoxedButton text={String(limit)} />
+          </div>
+          <input
+            type="range"
+            className={styles.slider}
+            aria-labelledby="limit-label"
+            aria-valuetext={String(limit)}
+            min={LIMIT_MIN}
+            max={LIMIT_MAX}
+            step="any"
+            value={limit}
+            onChange={(event) => void changeLimit(nearestDivision(Number(event.currentTarget.value)))}
+            onKeyDown={onKeyDown}
+            // The slider takes its drags; the drawer around the page must not start its own.
+            onPointerDown={(event) => event.stopPropagation()}
+          />
+          <p className={page.text}>{translation.quillaneWillStopAuto(String(limit))}</p>
+        </div>
+      }
+    />
   );
 }

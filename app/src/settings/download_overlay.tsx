@@ -1,26 +1,14 @@
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { DialogBox } from '../shared/components/dialogs';
-import { capitalized } from './edition_names';
+import { DownloadingDialog } from '../navigation/content/drawer/downloading_dialog';
 import styles from './download_overlay.module.css';
 
-/** The downloading notice over a settings page while the edition's year is being downloaded. */
+/**
+ * Over a settings page while the edition's year is being downloaded: takes the taps meant for the
+ * page and shows the downloading dialog with the stored edition's name.
+ */
 export function DownloadOverlay({ variantName }: { variantName: string }) {
-  const t = useAppLocalizations();
   return (
     <div className={styles.overlay} data-testid="download-overlay" role="status" aria-live="polite">
-      <DialogBox
-        insetPadding={{ left: 40, right: 40, top: 24, bottom: 24 }}
-        contentPadding={{ left: 16, right: 16, top: 16, bottom: 16 }}
-        child={
-          <div>
-            <h2 className={styles.title}>Quillane</h2>
-            <div className={styles.line}>
-              <span className="spinner" aria-hidden="true" />
-              <span>{t.downloadingEdition(capitalized(variantName))}</span>
-            </div>
-          </div>
-        }
-      />
+      <DownloadingDialog text={variantName} />
     </div>
   );
 }

@@ -17,34 +17,30 @@ export interface IconItemProps {
 
 /** The address of an asset under the app's base path. */
 export function assetUrl(asset: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env.BASE_URL ?? '/';
   return base.replace(/\/?$/, '/') + asset.replace(/^\//, '');
 }
 
-/** A tappable row of icon, title and its further lines (settings list, main menu). */
+/**
+ * A tappable row of icon, title and its further lines (settings list, main menu). The title is the
+ * button, named by it alone; the other lines describe it, and a tap anywhere on the row presses it.
+ */
 export function IconItem({ iconAsset, title, subtitle, description, onTap, hideDescription }: IconItemProps) {
   const id = useId();
   const lines = [subtitle !== undefined ? `${id}-subtitle` : '', hideDescription ? '' : `${id}-description`]
     .filter(Boolean)
     .join(' ');
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={onTap}
-      aria-labelledby={`${id}-title`}
-      aria-describedby={lines || undefined}
-    >
+    <div className={styles.row} data-icon-item="">
       <span
         className={styles.icon}
-        role="img"
-        aria-label={title}
+        aria-hidden="true"
         style={{ '--icon': `url("${assetUrl(iconAsset)}")` } as CSSProperties}
       />
       <span className={styles.texts}>
-        <span id={`${id}-title`} className={styles.title}>
+        <button type="button" className={styles.title} onClick={onTap} aria-describedby={lines || undefined}>
           {title}
-        </span>
+        </button>
         {subtitle !== undefined && (
           <span id={`${id}-subtitle`} className={styles.line}>
             {subtitle}
@@ -56,6 +52,6 @@ export function IconItem({ iconAsset, title, subtitle, description, onTap, hideD
           </span>
         )}
       </span>
-    </button>
+    </div>
   );
 }

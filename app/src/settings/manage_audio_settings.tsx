@@ -8,6 +8,8 @@ import { StoreService } from '../shared/services/store_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
 import styles from './audio_settings.module.css';
+import page from './settings_page.module.css';
+import { SettingsWrapper } from './settings_wrapper';
 
 export type SelectAllValue = 'clear' | 'ticked' | 'indeterminate';
 
@@ -85,47 +87,51 @@ export function ManageAudioSettings() {
   };
 
   return (
-    <div className={styles.page} data-listed={listedKey}>
-      <h2 className={styles.title}>{translation.manageAudio}</h2>
-      <p className={styles.text}>{translation.selectTheDays}</p>
-      <p className={styles.text}>{translation.youHaveDaysOf(String(listed.length))}</p>
-      {listed.length > 0 && (
-        <>
-          <label className={styles.selectAll}>
-            <Checkbox value={value} onChange={toggleAll} />
-            {translation.selectAll}
-          </label>
-          <hr className={styles.divider} />
-          <ul className={styles.list}>
-            {listed.map((item) => {
-              const ticked = selectedItems.some(sameDay(item));
-              return (
-                <li key={item.day}>
-                  <label className={styles.item}>
-                    <Checkbox
-                      value={ticked ? 'ticked' : 'clear'}
-                      onChange={() => onChangedCheckbox(item, !ticked)}
-                    />
-                    <span>
-                      <span className={styles.dayNumber}>{translation.dayNumber(String(item.day))}</span>
-                      <span className={styles.dayTitle}>{item.title ?? ''}</span>
-                    </span>
-                  </label>
-                </li>
-              );
-            })}
-          </ul>
-          <div className={styles.actions}>
-            <ActionButton
-              text={translation.deleteSelectedAudio}
-              minWidth={300}
-              isLoading={deleting}
-              onPressed={() => void deleteAll()}
-            />
-          </div>
-        </>
-      )}
-    </div>
+    <SettingsWrapper
+      child={
+        <div className={styles.page} data-listed={listedKey}>
+          <h2 className={page.title}>{translation.manageAudio}</h2>
+          <p className={page.text}>{translation.selectTheDays}</p>
+          <p className={page.text}>{translation.youHaveDaysOf(String(listed.length))}</p>
+          {listed.length > 0 && (
+            <>
+              <label className={styles.selectAll}>
+                <Checkbox value={value} onChange={toggleAll} />
+                {translation.selectAll}
+              </label>
+              <hr className={styles.divider} />
+              <ul className={styles.list}>
+                {listed.map((item) => {
+                  const ticked = selectedItems.some(sameDay(item));
+                  return (
+                    <li key={item.day}>
+                      <label className={styles.item}>
+                        <Checkbox
+                          value={ticked ? 'ticked' : 'clear'}
+                          onChange={() => onChangedCheckbox(item, !ticked)}
+                        />
+                        <span>
+                          <span className={styles.dayNumber}>{translation.dayNumber(String(item.day))}</span>
+                          <span className={styles.dayTitle}>{item.title ?? ''}</span>
+                        </span>
+                      </label>
+                    </li>
+                  );
+                })}
+              </ul>
+              <div className={styles.actions}>
+                <ActionButton
+                  text={translation.deleteSelectedAudio}
+                  minWidth={300}
+                  isLoading={deleting}
+                  onPressed={() => void deleteAll()}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      }
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigationManager } from '../navigation/navigation_manager';
 import { NotifictionSettings } from '../notification/notification_settings';
+import { SearchScreen } from '../search/search_screen';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
@@ -31,8 +32,9 @@ function pageFor(category: SettingCategory, viewPortHeight: number): ReactNode {
       return <NotifictionSettings />;
     case SettingCategory.appearance:
       return <AppearanceSettings />;
+    case SettingCategory.search:
+      return <SearchScreen />;
     default:
-      // The search survey comes with the search screen.
       return null;
   }
 }
@@ -43,8 +45,8 @@ export function SettingsDetail() {
   const category = useListenableSelector(navigation, (n) => n.settingCategory);
   const context = useExtendBuildContext();
   return (
-    <div data-setting-category={category.name} style={{ minHeight: context.viewPortHeight }}>
-      {pageFor(category, context.viewPortHeight)}
+    <div data-setting-category={category.name} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ minHeight: context.viewPortHeight }}>{pageFor(category, context.viewPortHeight)}</div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
 import { registryResetSteps, resetApp, type ResetFailure, type ResetSteps } from './app_reset';
+import { capitalized } from './edition_names';
 import { IconItem } from './icon_item';
 import { Languages, SettingCategory, SettingsManager } from './settings_manager';
 import page from './settings_page.module.css';
@@ -86,7 +87,7 @@ export function SettingsList() {
     {
       icon: 'book.svg',
       title: t.edition,
-      subtitle: variantName.charAt(0).toUpperCase() + variantName.slice(1),
+      subtitle: capitalized(variantName),
       category: SettingCategory.edition,
     },
     {
@@ -128,33 +129,41 @@ export function SettingsList() {
   ];
 
   return (
-    <div className={styles.page} style={{ minHeight: context.viewPortHeight }}>
-      <div>
-        <div style={{ height: context.pageTopOffset }} />
-        <h2 className={page.title}>{t.settings}</h2>
-        <div className={styles.rows}>
-          {rows.map((row) => (
+    <div className={styles.scroll}>
+      <div className={styles.page} style={{ minHeight: context.viewPortHeight }}>
+        <div>
+          <div style={{ height: context.pageTopOffset }} />
+          <h2 className={page.title}>{t.settings}</h2>
+          <div className={styles.rows}>
+            {rows.map((row) => (
+              <IconItem
+                key={row.category.name}
+                iconAsset={`assets/icons/${row.icon}`}
+                title={row.title}
+                subtitle={row.subtitle}
+                hideDescription
+                onTap={() => selectSettings(row.category)}
+              />
+            ))}
             <IconItem
-              key={row.category.name}
-              iconAsset={`assets/icons/${row.icon}`}
-              title={row.title}
-              subtitle={row.subtitle}
+              iconAsset="assets/icons/app-reset.svg"
+              title={t.resetApp}
+              subtitle={t.resetAppDescription}
               hideDescription
-              onTap={() => selectSettings(row.category)}
+              onTap={() => void promptToReset(context)}
             />
-          ))}
-          <IconItem
-            iconAsset="assets/icons/app-reset.svg"
-            title={t.resetApp}
-            subtitle={t.resetAppDescription}
-            hideDescription
-            onTap={() => void promptToReset(context)}
-          />
+          </div>
         </div>
+        <p className={styles.version}>
+          {info.version && (
+            <>
+              {t.quillane}
+              {'\n'}
+              <bdi dir="ltr">{`${info.version} (Build ${info.buildNumber})`}</bdi>
+            </>
+          )}
+        </p>
       </div>
-      <p className={styles.version}>
-        {info.version ? `${t.quillane}\n${info.version} (Build ${info.buildNumber})` : ''}
-      </p>
     </div>
   );
 }

@@ -23,13 +23,13 @@ import { ServiceWorkerScheduler, serviceWorkerPlatform } from '../service_worker
 import { downloadCallback } from '../shared/services/download_service';
 import { backgroundFetchHeadlessTask } from '../shared/services/schedule_service';
 import { handleBackgroundMessage, remoteMessageOf } from './background_message';
-import { ShellCache, type ShellEntry } from './shell_cache';
+import { ShellCache, type ShellEntry } from '../platform/shell_cache';
 import { WorkerDownloader } from './worker_downloader';
 
 declare const self: ServiceWorkerGlobalScope & { __SHELL_MANIFEST__?: ShellEntry[] };
 
 /** Every file of the built shell: the build writes the list in place of this read. */
-const shell = new ShellCache(self.__SHELL_MANIFEST__ ?? [], caches);
+const shell = new ShellCache(self.__SHELL_MANIFEST__ ?? [], caches, self.location.origin);
 /** How often a navigation asks whether a newer build is out, at most. */
 const UPDATE_CHECK_MS = 10 * 60_000;
 let lastUpdateCheck = 0;

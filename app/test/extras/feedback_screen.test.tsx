@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackManager } from '../../src/feedback/feedback_manager';
 import { FeedbackReporter } from '../../src/feedback/feedback_reporter';
 import { FeedbackScreen } from '../../src/feedback/feedback_screen';
+import { RetryDialog } from '../../src/feedback/retry_dialog';
+import { setLinkOpener } from '../../src/platform/url_launcher';
 import { NetworkService } from '../../src/shared/services/network_service';
 import { locator } from '../../src/shared/utils/service_registry';
 import { UserService } from '../../src/sync/user_service';
@@ -107,5 +109,24 @@ describe('FeedbackScreen', () => {
     routes().push(() => <FeedbackScreen />, 'feedback');
     await settle();
     expect(description().value).toBe('Half a report');
+  });
+});
+
+describe('RetryDialog', () => {
+  it('copies the support address and says so for 3 s when the mail link cannot be opened', async () => {
+    const copied: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void copied.push(text) },
+    });
+    setLinkOpener({ launchUrl: () => Promise.reject(new Error('no mail app')) });
+    const dialog = mount(<RetryDialog close={() => undefined} />);
+    await click(byText(dialog.container, 'support@example.org', 'a'));
+    await settle();
+    expect(copied).toEqual(['support@example.org']);
+    expect(hasText(dialog.container, 'support@example.org copied to clipboard')).toBe(true);
+    await settle(3100);
+    expect(hasText(dialog.container, 'copied to clipboard')).toBe(false);
+    dialog.unmount();
   });
 });

@@ -13,8 +13,8 @@ import { LANGUAGES, PENDING_LANGUAGES } from '../../scripts/l10n_generator';
 import { supportedLanguageCodes } from '../../src/l10n/app_localizations';
 
 describe('catalog shape', () => {
-  it('has 227 plain texts and 17 parameterised messages, as the English file declares', () => {
-    expect(PLAIN_KEYS).toHaveLength(227);
+  it('has 228 plain texts and 17 parameterised messages, as the English file declares', () => {
+    expect(PLAIN_KEYS).toHaveLength(228);
     expect(PARAMETERISED_KEYS).toHaveLength(17);
     expect(PARAMETERISED_KEYS.map((k) => [k.key, k.parameters.map((p) => p.name)])).toEqual([
       ['autoDownloadsHaveReached', ['limit']],

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { mkdir } from 'node:fs/promises';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioFab } from '../../src/listen/audio_fab';
@@ -13,6 +14,7 @@ import { PlayButton } from '../../src/listen/play_button';
 import { PlayerTheme } from '../../src/listen/player_theme';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { locator } from '../../src/shared/utils/service_registry';
+import { putRecordings } from '../download/fixtures';
 import { closeListen, day, listen, type Listen } from './harness';
 import { button, click, flush, render, type Rendered } from './view_harness';
 
@@ -322,5 +324,20 @@ describe('the audio button', () => {
     if (closed) click(closed);
     await flush();
     expect(setup.player.playing).toBe(false);
+  });
+
+  it('plays a downloaded day offline', async () => {
+    await mkdir(setup.store.downloadFolder!, { recursive: true });
+    await putRecordings(setup.store, [1]);
+    await manager.setDevotion(day(1), 0);
+    expect(manager.audioIsDownloaded).toBe(true);
+    const { container } = show(fab());
+    act(() => setup.connectivity.set('none'));
+    await flush();
+    expect(button(container, 'Play').disabled).toBe(false);
+    click(button(container, 'Play'));
+    await flush();
+    expect(setup.player.playing).toBe(true);
+    expect(setup.player.source).toMatch(/^file:.*\.mp3$/);
   });
 });

@@ -2,6 +2,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LocalizationsProvider } from '../../src/l10n/localizations_context';
 import { FixedMediaDataSource, type MediaData } from '../../src/platform/media_data';
+import { DialogHost } from '../../src/shared/components/dialog_host';
 import { MediaDataContext } from '../../src/shared/components/media_context';
 import { ThemeContext } from '../../src/shared/components/theme_context';
 import { Styles } from '../../src/styles';
@@ -38,7 +39,9 @@ export function render(
           <ThemeContext.Provider
             value={{ theme: dark ? Styles.BibleAppDarkTheme : Styles.BibleAppTheme, direction }}
           >
-            <LocalizationsProvider appLocale="en">{tree}</LocalizationsProvider>
+            <LocalizationsProvider appLocale="en">
+              <DialogHost>{tree}</DialogHost>
+            </LocalizationsProvider>
           </ThemeContext.Provider>
         </MediaDataContext.Provider>,
       ),

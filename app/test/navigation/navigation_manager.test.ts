@@ -3,6 +3,7 @@ import { onlineAudioManager } from '../listen/harness';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManager } from '../../src/navigation/message_manager';
+import { OnboardManager } from '../../src/onboard/onboard_manager';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
@@ -56,6 +57,7 @@ const KEYS: ServiceKey<unknown>[] = [
   ProgressManager,
   ContentManager,
   NavigationManager,
+  OnboardManager,
 ];
 
 beforeEach(async () => {
@@ -132,9 +134,9 @@ describe('init', () => {
     ["today's day from the start date", { start: '2024-03-01T00:00:00.000' }, 10],
     ['day 1 before a start date yet to come', { start: '2024-03-12T00:00:00.000' }, 1],
     ['day 365 once the year is over', { start: '2023-02-01T00:00:00.000' }, 365],
-    // Resuming the interrupted onboarding belongs to the onboarding flow, not to this choice.
+    // An interrupted onboarding is resumed instead, and starts a day itself.
     [
-      'no day of its own while an onboarding is unfinished',
+      'no day of its own while an onboarding is unfinished, resuming the onboarding',
       { start: '2024-03-01', unfinished: true },
       undefined,
     ],
@@ -149,9 +151,12 @@ describe('init', () => {
     if (start) await store.putStartDate(start);
     if (allDone) await storeDays(ALL_DAYS, { engagement: EngagementState.done });
     if (unfinished) await store.putOnboardingComplete(false);
+    const onboard = vi.fn(async () => {});
+    locator.registerSingleton(OnboardManager, { onboard } as unknown as OnboardManager);
     const nav = navigation();
     await nav.init();
 
+    expect(onboard).toHaveBeenCalledTimes(unfinished ? 1 : 0);
     expect(nav.devotion?.devotionId).toBe(day);
     expect(progress().selectedIndexItem?.day).toBe(day);
     if (day === undefined) expect(server.requests).toEqual([]);
@@ -411,12 +416,12 @@ describe('the menu', () => {
     expect(analytics.events).toHaveLength(1);
   });
 
-  it('goes to the reminder page without opening the menu, and back from a settings page', () => {
+  it('goes to the reminder page without opening the menu, and back from a settings page', async () => {
     const nav = navigation();
     nav.navigateToReminderPage();
     const reminder = [nav.menuView, nav.settingCategory, nav.isMenuOpen];
     nav.isMenuOpen = true;
-    nav.closeSettingsMenu();
+    await nav.closeSettingsMenu();
 
     expect(reminder).toEqual([MenuView.settingsDetail, SettingCategory.reminder, false]);
     expect([nav.menuView, nav.settingCategory, nav.isMenuOpen]).toEqual([

@@ -203,5 +203,10 @@ describe('failures', () => {
     expect(logs[0]).not.toContain(TOKEN);
     expect(logs[0]).not.toContain(AUTH.Authorization.slice('Basic '.length));
     expect(logs[0]).toContain('401');
+    // The failure itself, which a crash record carries, is redacted as the log line is.
+    for (const text of [String(error), (error as NetworkException).body, (error as Error).stack ?? '']) {
+      expect(text).not.toContain(TOKEN);
+      expect(text).not.toContain(AUTH.Authorization.slice('Basic '.length));
+    }
   });
 });

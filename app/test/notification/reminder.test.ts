@@ -123,6 +123,19 @@ describe('ReminderService', () => {
     ]);
   });
 
+  it('schedules with the stored interface language texts until the start-up gives its own', async () => {
+    await store.putAppLocale('de');
+    const { reminders } = await services();
+    await reminders.setIsReminderEnabled(true);
+    const { lookupAppLocalizations } = await import('../../src/l10n/app_localizations');
+    const { Locale } = await import('../../src/l10n/locale');
+    const german = lookupAppLocalizations(new Locale('de'));
+    expect(await notifications.pending()).toMatchObject([
+      { title: german.timeForBible, body: german.withSabrelAndTavenne },
+    ]);
+    expect(german.timeForBible).not.toBe('');
+  });
+
   it('defaults to 07:30 today, and switching off cancels everything and still logs the time', async () => {
     const { reminders } = await services();
     expect(reminders.reminderTime.formattedTime()).toBe('07:30');
@@ -152,6 +165,28 @@ describe('ReminderService', () => {
     expect(local.calls).toEqual(calls);
     expect(reminderEvents()).toEqual([]);
   });
+});
+
+describe('start-up', () => {
+  it.each([
+    { reminders: true, launched: true, cleared: 1, tapped: 1 },
+    { reminders: false, launched: false, cleared: 0, tapped: 0 },
+  ])(
+    'reminders $reminders, launched from a notification $launched',
+    async ({ reminders, launched, cleared, tapped }) => {
+      await store.generalBox.put('reminderEnabled', reminders);
+      const local = new MemoryLocalNotifications();
+      local.launch = { didNotificationLaunchApp: launched, notificationId: 12345, payload: '' };
+      const badge = new MemoryAppBadge();
+      new ReminderService(local, badge);
+      await settle();
+      expect(badge.cleared).toBe(cleared);
+      const taps = FirebaseAnalytics.instanceFor().events.filter(
+        (e) => e.name === 'tap_reminder_notification',
+      );
+      expect(taps).toHaveLength(tapped);
+    },
+  );
 });
 
 describe('NotificationManager reminder switch', () => {

@@ -83,8 +83,8 @@ describe('PickUp', () => {
     vi.spyOn(h.manager, 'fetchPickupList').mockResolvedValue([day(119), day(120), day(121)]);
     h.render(<PickUp />);
     await elapse(10);
-    tap(button(h.container, 'Day 120, Title 120, Ref 120'));
-    tap(button(h.container, 'Day 121, Title 121, Ref 121'));
+    tap(button(h.container, 'Day 120Title 120Ref 120'));
+    tap(button(h.container, 'Day 121Title 121Ref 121'));
     await elapse(10);
     expect(h.manager.pickupDay).toBe(120);
     expect(onboardRuns).toBe(1);

@@ -199,7 +199,7 @@ export function shownPage(container: HTMLElement): number {
   const walkthrough = container.querySelector('[data-walkthrough]');
   if (!walkthrough) throw new Error('No walkthrough on screen');
   const pages = [
-    ...walkthrough.querySelectorAll<HTMLElement>(':scope > [role=region] > div > [data-page]'),
+    ...walkthrough.querySelectorAll<HTMLElement>(':scope > [data-page-view] > div > [data-page]'),
   ].filter((page) => page.getAttribute('aria-hidden') !== 'true');
   if (pages.length !== 1) throw new Error(`${pages.length} pages shown`);
   return Number(pages[0].dataset.page);

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FamiliarWalkthrough } from '../../src/onboard/familiar_walkthrough';
+import tag from '../../src/onboard/icons/tag.svg';
+import tagNotch from '../../src/onboard/icons/tag_notch.svg';
 import { NewWalkthrough } from '../../src/onboard/new_walkthrough';
 import {
   button,
@@ -53,16 +55,25 @@ describe('NewWalkthrough', () => {
   it('turns a page over 200 ms with both pages on screen meanwhile', async () => {
     h.render(<NewWalkthrough jumpToEnd={false} />);
     tap(button(h.container, '66'));
-    const track = h.container.querySelector<HTMLElement>('[data-walkthrough] [role=region] > div')!;
+    const track = h.container.querySelector<HTMLElement>('[data-walkthrough] [data-page-view] > div')!;
     expect(track.style.transition).toContain('200ms');
     expect(track.style.transform).toBe('translateX(-100%)');
-    expect(h.container.querySelectorAll('[data-walkthrough] [role=region] > div > [data-page]')).toHaveLength(
-      2,
-    );
+    expect(
+      h.container.querySelectorAll('[data-walkthrough] [data-page-view] > div > [data-page]'),
+    ).toHaveLength(2);
     await elapse(200);
-    expect(h.container.querySelectorAll('[data-walkthrough] [role=region] > div > [data-page]')).toHaveLength(
-      1,
-    );
+    expect(
+      h.container.querySelectorAll('[data-walkthrough] [data-page-view] > div > [data-page]'),
+    ).toHaveLength(1);
+  });
+
+  it('takes the keyboard focus along to the page turned to', async () => {
+    h.render(<NewWalkthrough jumpToEnd={false} />);
+    const right = button(h.container, '66');
+    right.focus();
+    tap(right);
+    await elapse(250);
+    expect(document.activeElement).toBe(h.container.querySelector('[data-page="1"]'));
   });
 
   it('shows the theme button only once the three lines have shown, then moves on and stops the lines', async () => {
@@ -131,4 +142,25 @@ describe('FamiliarWalkthrough', () => {
       expect(h.manager.haveStarted.value).toBe(false);
     },
   );
+});
+
+describe('OnboardShell on small screens', () => {
+  it.each([
+    ['a phone of 412 x 915', { width: 412, height: 915 }, 'false', 'flex', tag],
+    ['a narrow phone of 320 x 800', { width: 320, height: 800 }, 'true', 'fixed', tag],
+    [
+      'a short phone of 400 x 600 with a notch',
+      { width: 400, height: 600, viewPadding: { left: 0, top: 24, right: 0, bottom: 0 } },
+      'true',
+      'fixed',
+      tagNotch,
+    ],
+  ])('on %s: the frame scrolls or not, its gaps and its tag', (_, media, scrolls, spacer, image) => {
+    h.media.set(media);
+    h.render(<NewWalkthrough jumpToEnd={false} />);
+    const shell = h.container.querySelector<HTMLElement>('[data-scrolls]')!;
+    expect(shell.dataset.scrolls).toBe(scrolls);
+    expect(h.container.querySelector<HTMLElement>('[data-spacer]')?.dataset.spacer).toBe(spacer);
+    expect(h.container.querySelector('img')?.getAttribute('src')).toBe(image);
+  });
 });

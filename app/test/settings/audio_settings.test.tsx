@@ -61,9 +61,7 @@ const events = () =>
 
 describe('the automatic download page', () => {
   const switchNamed = (container: HTMLElement, name: string) => {
-    const found = [...container.querySelectorAll<HTMLButtonElement>('[role="switch"]')].find(
-      (s) => container.querySelector(`#${s.getAttribute('aria-labelledby')}`)?.textContent === name,
-    );
+    const found = container.querySelector<HTMLButtonElement>(`[role="switch"][aria-label="${name}"]`);
     if (!found) throw new Error(`No switch named ${name}`);
     return found;
   };

@@ -49,15 +49,14 @@ describe('IconItem', () => {
     { name: 'both lines', props: { subtitle: 'two', description: 'three' }, described: ['two', 'three'] },
   ])('$name', ({ props, described }) => {
     const button = render({ iconAsset: 'assets/icons/book.svg', title: 'Edition', ...props });
-    expect(textsOf(button, 'aria-labelledby')).toEqual(['Edition']);
+    expect(button.textContent).toBe('Edition');
     expect(textsOf(button, 'aria-describedby')).toEqual(described);
-    if (props.hideDescription) expect(button.textContent).not.toContain('ignored');
+    if (props.hideDescription) expect(container.textContent).not.toContain('ignored');
   });
 
-  it('labels the icon with the title and points it at the asset', () => {
-    const button = render({ iconAsset: 'assets/icons/book.svg', title: 'Edition' });
-    const icon = button.querySelector('[role="img"]') as HTMLElement;
-    expect(icon.getAttribute('aria-label')).toBe('Edition');
+  it('points the icon at the asset, hidden from assistive technology beside the title', () => {
+    render({ iconAsset: 'assets/icons/book.svg', title: 'Edition' });
+    const icon = container.querySelector('[aria-hidden="true"]') as HTMLElement;
     expect(icon.style.getPropertyValue('--icon')).toBe('url("/assets/icons/book.svg")');
   });
 

@@ -11,7 +11,8 @@ import { MemoryAppBadge } from '../../src/platform/badge';
 import { MemoryMessaging } from '../../src/platform/firebase/messaging';
 import { MemoryLocalNotifications } from '../../src/platform/notifications/memory_local_notifications';
 import { AccountSettings } from '../../src/settings/account_settings';
-import { SettingsList } from '../../src/settings/settings_list';
+import { promptToReset, SettingsList } from '../../src/settings/settings_list';
+import type { ResetSteps } from '../../src/settings/app_reset';
 import { SettingsManager } from '../../src/settings/settings_manager';
 import { Edition } from '../../src/shared/models/edition';
 import { Variant } from '../../src/shared/models/variant';
@@ -21,6 +22,19 @@ import { locator, type ServiceKey } from '../../src/shared/utils/service_registr
 import { UserManager } from '../../src/sync/user_manager';
 import { closeHarness, harness, type Harness } from './harness';
 import { flush, MountedView } from './view_harness';
+import { useEffect } from 'react';
+import { useExtendBuildContext } from '../../src/shared/utils/extend_build_context';
+
+/** Starts the reminder announcement as the content screen does when it starts. */
+function Announcer({ done }: { done: (run: Promise<void>) => void }) {
+  const context = useExtendBuildContext();
+  useEffect(() => {
+    done(locator.get(NotificationManager).showReminderFeatureIfRequired(context));
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
 
 let h: Harness;
 let view: MountedView;
@@ -56,14 +70,10 @@ afterEach(async () => {
 function subtitles(): Record<string, string> {
   return Object.fromEntries(
     view.buttons().map((row) => {
-      const [title, ...lines] = (
-        row.getAttribute('aria-labelledby') +
-        ' ' +
-        row.getAttribute('aria-describedby')
-      )
+      const lines = (row.getAttribute('aria-describedby') ?? '')
         .split(' ')
         .map((id) => document.getElementById(id)?.textContent ?? '');
-      return [title, lines.join('|')];
+      return [row.textContent ?? '', lines.join('|')];
     }),
   );
 }
@@ -128,6 +138,40 @@ describe('settings list', () => {
     expect(seen).toEqual(['appearance/main', 'appearance/settingsDetail']);
   });
 
+  it('a failing reset step is shown, and the app starts afresh once the dialog is dismissed', async () => {
+    const restart = vi.fn();
+    const ok = async () => undefined;
+    const steps: ResetSteps = {
+      stopAudio: ok,
+      deleteDownloads: ok,
+      cancelNotifications: () => Promise.reject(new Error('notifications blocked')),
+      unsubscribeTopics: ok,
+      deleteAuthUser: ok,
+      clearStore: () => h.store.clear(),
+      closeStore: ok,
+      restart,
+    };
+    function Prompt() {
+      const context = useExtendBuildContext();
+      useEffect(() => {
+        void promptToReset(context, steps);
+        // Once, as a tap on the row does.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return null;
+    }
+    await h.store.putVariant(Variant.youth);
+    view.render(<Prompt />);
+    await view.click(view.button('Reset App'));
+    await flush();
+    expect(view.dialog()?.textContent).toContain('notifications blocked');
+    expect(h.store.generalMap.size).toBe(0);
+    expect(restart).not.toHaveBeenCalled();
+    await view.click(view.button('Dismiss'));
+    await flush();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
   it('cancelling the reset prompt changes nothing', async () => {
     locator.registerSingleton(NotificationManager, new NotificationManager());
     await h.store.putVariant(Variant.youth);
@@ -137,6 +181,36 @@ describe('settings list', () => {
     await view.click(view.button('Cancel'));
     expect(view.dialog()).toBeNull();
     expect(h.store.variant).toBe(Variant.youth);
+  });
+});
+
+describe('reminder announcement', () => {
+  it.each([
+    { button: 'Set Reminder Now', shown: true, page: 'reminder' },
+    { button: 'No thanks', shown: true, page: 'edition' },
+    { button: null, shown: false, page: 'edition' },
+  ])('after $button it is recorded $shown', async ({ button, shown, page }) => {
+    locator.registerSingleton(NotificationManager, new NotificationManager());
+    let run: Promise<void> | undefined;
+    view.render(<Announcer done={(r) => (run = r)} />);
+    await vi.waitFor(() => expect(view.dialog()?.textContent).toContain('New: Daily Reminders'), {
+      timeout: 2000,
+    });
+    if (button) await view.click(view.button(button));
+    else await view.click(view.container.querySelector('[data-testid="dialog-barrier"]') as HTMLElement);
+    await run;
+    await flush();
+    expect(h.store.reminderFeatureShown).toBe(shown);
+    expect(locator.get(NavigationManager).settingCategory.name).toBe(page);
+  });
+
+  it('is not shown once recorded', async () => {
+    await h.store.setReminderFeatureShown();
+    locator.registerSingleton(NotificationManager, new NotificationManager());
+    let run: Promise<void> | undefined;
+    view.render(<Announcer done={(r) => (run = r)} />);
+    await run;
+    expect(view.dialog()).toBeNull();
   });
 });
 

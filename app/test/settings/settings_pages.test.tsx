@@ -169,6 +169,16 @@ describe('content-language page', () => {
     await flush();
     expect(change).toHaveBeenCalledWith({ newLocale: code, andApply: true });
   });
+
+  it('a tap on the stored language opens the dialog too; Cancel changes nothing', async () => {
+    const change = vi.spyOn(settings, 'setEdition').mockResolvedValue();
+    view.render(<ContentLanguageSettings />);
+    await view.click(view.container.querySelector('input[value="en_GB"]') as HTMLInputElement);
+    expect(view.dialog()?.textContent).toContain('Change to English');
+    await view.click(view.button('Cancel'));
+    expect(view.dialog()).toBeNull();
+    expect(change).not.toHaveBeenCalled();
+  });
 });
 
 describe('app language and appearance', () => {

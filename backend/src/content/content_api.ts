@@ -19,7 +19,11 @@ export const PAGE_SIZE = 30;
 
 const DAY = /^\/api\/v1\/(chapter|preview)\/(\d+)$/;
 const RANGE = /^\/api\/v1\/(chapter|preview)\/from\/(\d+)\/to\/(\d+)$/;
-const AUDIO = /^\/audio\/(classic|express|youth)\/([a-z]{2})\/(\d+)\.mp3$/;
+/**
+ * A recording's address names its day as "Day<n>-", the form the app reads a downloaded file's day
+ * from first; a bare "/<n>" could be taken for a numeric host's first part.
+ */
+const AUDIO = /^\/audio\/(classic|express|youth)\/([a-z]{2})\/Day(\d+)-\1\.mp3$/;
 
 let recording: Buffer | undefined;
 /** Made on first use (a few milliseconds) and kept: every day points at the same recording. */
@@ -70,7 +74,7 @@ export function contentApiHandler(origin: () => string): Handler {
       return true;
     }
     const audioUrl = (n: number) =>
-      `${origin()}${CONTENT_PREFIX}/audio/${story.toLowerCase()}/${locale}/${n}.mp3`;
+      `${origin()}${CONTENT_PREFIX}/audio/${story.toLowerCase()}/${locale}/Day${n}-${story.toLowerCase()}.mp3`;
     const entry = (n: number) => ({ number: n, bundle: dayBundle(story, locale, n, audioUrl(n)) });
 
     if (day) {

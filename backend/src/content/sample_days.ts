@@ -32,6 +32,8 @@ interface Words {
   thought: (theme: string) => string;
   action: (theme: string) => string;
   chapters: string[];
+  /** The books of the three readings' references; English names when absent. */
+  books?: { wisdom: string[]; newTestament: string[]; oldTestament: string[] };
 }
 
 const ENGLISH: Words = {
@@ -65,10 +67,11 @@ const ENGLISH: Words = {
   ],
   intro: (theme, day) =>
     `Welcome to day ${day}. Today we think about **${theme}**: what it asks of us, and what it gives back when we practise it in ordinary hours.`,
+  // Verse numbers are code spans, a chapter number is bold, and "|" keeps two words on one line.
   verse: (theme, n) =>
-    `${n} Those who wait with ${theme} will not be put to shame; they walk on, and their steps are kept. ${n + 1} Seek what is good, and you will find a road that does not end in the dark.`,
+    `**${n}**\`1\`Those who wait with ${theme} will not be put to shame; they walk on, and their steps are kept. \`${n + 1}-${n + 2}\`Seek what is good, and you will find a road that does not end in the|dark.`,
   comment: (theme, reference) =>
-    `In ${reference} the writer sets ${theme} beside the stuff of daily life. It is not a feeling that comes and goes, but a habit that is learned slowly, one choice at a time.`,
+    `In ${reference} the writer sets ${theme} beside the stuff of daily life. It is not a feeling that comes and goes, but a habit that is learned slowly, one choice at a|time.\n\n> A habit is learned slowly.`,
   prayer: (theme) => `Lord, teach me ${theme} today, in the small things as much as in the large. Amen.`,
   tavenne: (theme) =>
     `I keep coming back to ${theme}. When I look at the people who have shown it to me, they rarely spoke about it; they simply lived it, and the rest of us noticed.`,
@@ -91,6 +94,29 @@ const GERMAN: Words = {
   action: (theme) => `Schreib auf, wie du diese Woche ${theme} zeigen kannst, und tu es.`,
   // Chapter titles stay in English in every language: the app recognises the reading chapters by them.
   chapters: CHAPTERS.map(([, title]) => title),
+};
+
+const ARABIC: Words = {
+  themes: ['الصبر', 'الرحمة', 'الشجاعة', 'الراحة', 'الشكر', 'الرجاء', 'اللطف'],
+  titles: ['سراج للطريق', 'بذور صغيرة', 'الباب المفتوح', 'نور الصباح', 'جذور عميقة'],
+  intro: (theme, day) =>
+    `مرحبًا بك في اليوم ${day}. نتأمل اليوم في **${theme}**: ماذا يطلب منا، وماذا يعطينا حين نعيشه في ساعاتنا العادية.`,
+  verse: (theme, n) =>
+    `\`${n}\`الذين ينتظرون في ${theme} لا يخزون؛ يسيرون وتُحفظ خطواتهم. \`${n + 1}\`اطلب الخير فتجد طريقًا لا ينتهي في الظلام.`,
+  comment: (theme, reference) =>
+    `في ${reference} يضع الكاتب ${theme} في قلب الحياة اليومية. ليس شعورًا يأتي ويذهب، بل عادة نتعلمها ببطء، خيارًا بعد خيار.`,
+  prayer: (theme) => `يا رب، علّمني ${theme} اليوم، في الأمور الصغيرة كما في الكبيرة. آمين.`,
+  tavenne: (theme) =>
+    `أعود دائمًا إلى ${theme}. الذين أظهروه لي نادرًا ما تكلموا عنه؛ لقد عاشوه فحسب، ولاحظنا نحن ذلك.`,
+  thought: (theme) => `أين يمكن أن يغيّر ${theme} حديثًا واحدًا اليوم؟`,
+  action: (theme) => `اكتب طريقة واحدة تُظهر بها ${theme} لصديق هذا الأسبوع، ثم افعلها.`,
+  // Chapter titles stay in English in every language: the app recognises the reading chapters by them.
+  chapters: CHAPTERS.map(([, title]) => title),
+  books: {
+    wisdom: ['مزمور', 'أمثال', 'الجامعة', 'أيوب'],
+    newTestament: ['متى', 'مرقس', 'لوقا', 'يوحنا', 'أعمال', 'رومية', 'أفسس', 'يعقوب'],
+    oldTestament: ['تكوين', 'خروج', 'يشوع', 'راعوث', 'إشعياء', 'إرميا', 'دانيال', 'يونان'],
+  },
 };
 
 const WISDOM_BOOKS = ['Psalm', 'Proverbs', 'Ecclesiastes', 'Job'];
@@ -118,12 +144,17 @@ const OFFERS: Record<Story, Record<string, Offer>> = {
   Classic: {
     en: { words: ENGLISH, published: DAYS_IN_YEAR, drafts: 0 },
     de: { words: GERMAN, published: 5, drafts: 2 },
+    ar: { words: ARABIC, published: 30, drafts: 0 },
   },
   Express: {
     en: { words: ENGLISH, published: DAYS_IN_YEAR, drafts: 0 },
     de: { words: GERMAN, published: 5, drafts: 2 },
+    ar: { words: ARABIC, published: 30, drafts: 0 },
   },
-  Youth: { en: { words: ENGLISH, published: DAYS_IN_YEAR, drafts: 0 } },
+  Youth: {
+    en: { words: ENGLISH, published: DAYS_IN_YEAR, drafts: 0 },
+    ar: { words: ARABIC, published: 30, drafts: 0 },
+  },
 };
 
 export function isStory(value: string | null): value is Story {
@@ -170,7 +201,12 @@ export function dayBundle(
 ): Record<string, unknown> {
   const words = OFFERS[story][locale].words;
   const theme = pick(words.themes, day, 0);
-  const refs = [reference(WISDOM_BOOKS, day, 1), reference(NT_BOOKS, day, 2), reference(OT_BOOKS, day, 3)];
+  const books = words.books ?? { wisdom: WISDOM_BOOKS, newTestament: NT_BOOKS, oldTestament: OT_BOOKS };
+  const refs = [
+    reference(books.wisdom, day, 1),
+    reference(books.newTestament, day, 2),
+    reference(books.oldTestament, day, 3),
+  ];
   const bundle: Record<string, unknown> = {
     title: `${pick(words.titles, day, 1)}`,
     introduction: words.intro(theme, day),

@@ -6,13 +6,19 @@ export const SET_UP_TIMEOUT_MS = 3_000;
 /** How long a queue request waits for the worker to take over and to answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The page's service worker once it is active; none where it could not be registered. */
-export type ActiveWorker = () => Promise<ServiceWorker | null>;
+/**
+ * The page's service worker: once it is active when `wait` is set, else the one active now, which is
+ * undefined while it is still being installed. Null where no service worker could be registered.
+ */
+export type ActiveWorker = (wait: boolean) => Promise<ServiceWorker | null | undefined>;
 
-/** The worker of this page's registration, once one is active; none without service workers. */
-export function activeServiceWorker(registration: Promise<unknown>): ActiveWorker {
-  return async () => {
-    if ((await registration) === null || !('serviceWorker' in navigator)) return null;
+/** The worker of this page's registration; none without service workers. */
+export function activeServiceWorker(registration: Promise<ServiceWorkerRegistration | null>): ActiveWorker {
+  return async (wait) => {
+    // A browser that blocks service workers may give no registration instead of failing.
+    const registered = await registration;
+    if (!registered || !('serviceWorker' in navigator)) return null;
+    if (!wait) return registered.active ?? undefined;
     return (await navigator.serviceWorker.ready).active;
   };
 }
@@ -40,11 +46,11 @@ export class ServiceWorkerDownloader implements Downloader {
   constructor(private readonly worker: ActiveWorker) {}
 
   async initialize(): Promise<void> {
-    await this.request({ type: 'downloader', op: 'initialize' }, SET_UP_TIMEOUT_MS);
+    await this.setUp({ type: 'downloader', op: 'initialize' });
   }
 
   async registerCallback(_callback: DownloadCallback, step = 10): Promise<void> {
-    await this.request({ type: 'downloader', op: 'setStep', step }, SET_UP_TIMEOUT_MS);
+    await this.setUp({ type: 'downloader', op: 'setStep', step });
   }
 
   async enqueue(options: EnqueueOptions): Promise<string | null> {
@@ -59,9 +65,27 @@ export class ServiceWorkerDownloader implements Downloader {
     return (await this.request({ type: 'downloader', op: 'loadTasks' })) as DownloadTask[];
   }
 
-  private async request(message: DownloaderRequest, timeoutMs = REQUEST_TIMEOUT_MS): Promise<unknown> {
-    const worker = await withTimeout(this.worker(), timeoutMs, 'No active service worker');
+  /**
+   * A set-up step waits for no worker that is still being installed (the first visit): that worker
+   * sets its downloader up itself when it takes over, with the same progress step.
+   */
+  private async setUp(message: DownloaderRequest): Promise<void> {
+    const worker = await withTimeout(this.worker(false), SET_UP_TIMEOUT_MS, 'No service worker');
+    if (worker === null) throw new DownloaderUnavailable('No service worker: the downloader is unavailable');
+    if (worker === undefined) {
+      console.log(`The service worker is still being installed; it runs "${message.op}" when it takes over`);
+      return;
+    }
+    await this.send(worker, message, SET_UP_TIMEOUT_MS);
+  }
+
+  private async request(message: DownloaderRequest): Promise<unknown> {
+    const worker = await withTimeout(this.worker(true), REQUEST_TIMEOUT_MS, 'No active service worker');
     if (!worker) throw new DownloaderUnavailable('No service worker: the downloader is unavailable');
+    return this.send(worker, message, REQUEST_TIMEOUT_MS);
+  }
+
+  private async send(worker: ServiceWorker, message: DownloaderRequest, timeoutMs: number): Promise<unknown> {
     const channel = new MessageChannel();
     const answer = new Promise<DownloaderAnswer>((resolve) => {
       channel.port1.onmessage = (event: MessageEvent<DownloaderAnswer>) => resolve(event.data);

@@ -75,7 +75,8 @@ export class NetworkService {
       const bytes = new Uint8Array(await response.arrayBuffer());
       const charset = charsetOf(response.headers.get('content-type'));
       if (response.status < lowest || response.status > highest) {
-        throw new NetworkException(decode(bytes, charset, false), response.status);
+        // Redacted here, not only in the log line: the failure itself may reach a crash record.
+        throw new NetworkException(redact(decode(bytes, charset, false), headers), response.status);
       }
       return read(decode(bytes, charset, true));
     } catch (error) {

@@ -1,5 +1,3 @@
-/// <reference lib="webworker" />
-
 /** One file of the built shell, as the build lists it. */
 export interface ShellEntry {
   url: string;
@@ -38,6 +36,8 @@ export class ShellCache {
   constructor(
     private readonly manifest: readonly ShellEntry[],
     private readonly storage: CacheStorage,
+    /** The site's origin, which the listed addresses are relative to. */
+    private readonly origin: string,
     private readonly fetcher: (request: Request) => Promise<Response> = (request) => fetch(request),
   ) {
     this.name = shellCacheName(manifest);
@@ -63,7 +63,7 @@ export class ShellCache {
             if (kept) return cache.put(url, kept);
           }
         }
-        const response = await this.fetcher(new Request(url, { cache: 'reload' }));
+        const response = await this.fetcher(new Request(new URL(url, this.origin), { cache: 'reload' }));
         if (!response.ok) throw new Error(`Shell file ${url} answered ${response.status}`);
         if (revision !== null && (await revisionOf(response.clone())) !== revision) {
           throw new Error(`Shell file ${url} is not the one of this build`);

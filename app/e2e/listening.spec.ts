@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import { storedValue } from './app_page';
+import { openWithStore, PHONE } from './reading_page';
+import {
+  audioState,
+  downloadedFiles,
+  mediaAction,
+  mediaMetadata,
+  secondsOf,
+  startDate,
+  touchDrag,
+  watchMedia,
+} from './listening_page';
+
+test.use(PHONE);
+
+const played = (page: Page) => page.locator('[data-panel="expanded"] [data-label="current"]');
+const playedSeconds = async (page: Page) => secondsOf((await played(page).textContent()) ?? '');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until the played-position label reads between `from` and `to` seconds. */
+async function playedWithin(page: Page, from: number, to: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const seconds = await playedSeconds(page);
+        return seconds >= from && seconds <= to ? 'within' : seconds;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe('within');
+}
+
+/** Closes the drawer that opens at the start, with a tap on the day beside it. */
+async function closeDrawer(page: Page): Promise<void> {
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  await page.touchscreen.tap(390, 500);
+  await expect(page.locator('[data-drawer-open="false"]')).toBeVisible();
+}
+
+async function openDay(page: Page): Promise<void> {
+  await watchMedia(page);
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  await closeDrawer(page);
+}
+
+test('a day plays, keeps its place over a reload, and answers the panel and the lock screen', async ({
+  page,
+}) => {
+  await openDay(page);
+  await button(page, 'Play').tap();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await playedWithin(page, 2, 6);
+  expect((await audioState(page)).paused).toBe(false);
+
+  const metadata = await mediaMetadata(page);
+  expect(metadata?.album).toBeTruthy();
+  expect(metadata).toMatchObject({ title: 'INTRODUCTION', artwork: 2 });
+
+  // Chapter skips land on the chapters' starts: 0, 20, 50, 85, 125 and 155 s.
+  await button(page, 'Next chapter').tap();
+  await playedWithin(page, 20, 22);
+  await expect(button(page, 'Next chapter')).toBeEnabled();
+  await button(page, 'Next chapter').tap();
+  await playedWithin(page, 50, 52);
+  await expect.poll(() => mediaMetadata(page).then((m) => m?.title)).toBe('NEW TESTAMENT BIBLE');
+  await playedWithin(page, 51, 54);
+  await button(page, 'Previous chapter').tap();
+  await playedWithin(page, 20, 22);
+
+  // The six speeds in turn, each the audio element's rate.
+  for (const label of ['1.2x', '1.5x', '1.8x', '2x', '0.8x', '1x']) {
+    await page.getByRole('button', { name: /^Playback speed/ }).tap();
+    await expect(page.locator('[data-speed]')).toHaveText(label);
+    await expect.poll(async () => (await audioState(page)).rate).toBe(Number(label.slice(0, -1)));
+  }
+
+  // The slider follows the finger and seeks where it is let go: three quarters of 3:00.
+  const slider = page.locator('[data-panel="expanded"]').getByRole('slider', { name: 'Position' });
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + 8, y }, { x: box.x + 8 + (box.width - 16) * 0.75, y });
+  await expect.poll(async () => (await audioState(page)).time, { timeout: 5_000 }).toBeGreaterThan(125);
+  expect((await audioState(page)).time).toBeLessThan(145);
+
+  // The lock screen's actions move the position too.
+  await mediaAction(page, 'seekto', { seekTime: 100 });
+  await playedWithin(page, 100, 103);
+  await mediaAction(page, 'nexttrack');
+  await playedWithin(page, 125, 127);
+  await mediaAction(page, 'pause');
+  await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+  await mediaAction(page, 'play');
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+
+  // Paused at about 2:06, the day starts there again after a reload.
+  await button(page, 'Pause').tap();
+  await expect(button(page, 'Play')).toBeVisible();
+  const pausedAt = (await audioState(page)).time;
+  await page.reload();
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  await closeDrawer(page);
+  // The ring shows how much of the day has been heard, from the stored remaining time.
+  const fraction = Number(await page.locator('[data-fraction]').getAttribute('data-fraction'));
+  expect(fraction).toBeCloseTo(pausedAt / 180, 1);
+  await expect(page.locator('[data-ring]')).toBeVisible();
+  const index = JSON.parse(String(await storedValue(page, 'index'))) as {
+    day: number;
+    audioRemaining: number;
+  }[];
+  const remaining = index.find((item) => item.day === 3)!.audioRemaining;
+  expect(Math.abs(remaining - (180 - pausedAt))).toBeLessThanOrEqual(1);
+  await button(page, 'Play').tap();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await expect.poll(() => playedSeconds(page)).toBeGreaterThanOrEqual(Math.floor(pausedAt) - 1);
+  expect(await playedSeconds(page)).toBeLessThan(pausedAt + 5);
+});
+
+test.describe('the panels', () => {
+  for (const look of [
+    { name: 'light', dark: false, rootFont: 16, full: 160 },
+    { name: 'dark', dark: true, rootFont: 16, full: 160 },
+    { name: 'large-text', dark: false, rootFont: 22, full: 182 },
+  ]) {
+    test(`open in their full and small forms (${look.name})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
+      await page.addInitScript((size) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = `${size}px`;
+        });
+      }, look.rootFont);
+      await openDay(page);
+      await button(page, 'Play').tap();
+      const full = page.locator('[data-panel="expanded"]');
+      await expect(full).toBeVisible();
+      await playedWithin(page, 1, 5);
+      expect((await full.boundingBox())!.height).toBe(look.full);
+      await page.screenshot({ path: `/tmp/listening-full-${look.name}.png` });
+      await button(page, 'Minimise player').tap();
+      const mini = page.locator('[data-panel="mini"]');
+      await expect(mini).toBeVisible();
+      await expect(full).toHaveCount(0);
+      expect((await mini.boundingBox())!.height).toBe(95);
+      await page.screenshot({ path: `/tmp/listening-mini-${look.name}.png` });
+      await button(page, 'Expand player').tap();
+      await expect(full).toBeVisible();
+    });
+  }
+});
+
+test('the download pass at start fetches the day into the download folder, and it plays offline', async ({
+  page,
+  context,
+}) => {
+  await watchMedia(page);
+  await openWithStore(page, {
+    start_date: startDate(0),
+    reminderFeatureShown: true,
+    useSmartDownload: true,
+    audioCacheMax: 1,
+  });
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  await closeDrawer(page);
+  // Day 1 is today's: the pass queues it, and the service worker streams it in, renamed once whole.
+  await expect.poll(() => downloadedFiles(page), { timeout: 20_000 }).toHaveLength(1);
+  const [file] = await downloadedFiles(page);
+  expect(file).toMatch(/^[A-Z2-7]+=*\.mp3$/);
+
+  // The next start marks the day downloaded; the one after warns that the limit of one day is reached.
+  await page.reload();
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  const dayOne = async () => {
+    const index = JSON.parse(String(await storedValue(page, 'index'))) as {
+      day: number;
+      audioDownloadState: string;
+    }[];
+    return index.find((item) => item.day === 1)?.audioDownloadState;
+  };
+  await expect.poll(dayOne).toBe('downloaded');
+  await page.reload();
+  await expect(page.getByText('Auto Download Limit Reached')).toBeVisible({ timeout: 10_000 });
+  await button(page, 'OK').tap();
+  await closeDrawer(page);
+
+  await context.setOffline(true);
+  await button(page, 'Play').tap();
+  await expect(button(page, 'Pause')).toBeVisible();
+  await playedWithin(page, 1, 6);
+  expect((await audioState(page)).src).toMatch(/^blob:/);
+});

@@ -1,0 +1,224 @@
+import { useEffect, useMemo } from 'react';
+import { useLatest } from '../../shared/utils/use_latest';
+import { AuthManager } from '../../auth/auth_manager';
+import { AudioManager } from '../../listen/audio_manager';
+import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { platform } from '../../platform_bindings';
+import { ProgressManager } from '../../progress/progress_manager';
+import { DayScreen } from '../../read/day_screen';
+import { SettingsManager } from '../../settings/settings_manager';
+import { useMediaData } from '../../shared/components/media_context';
+import { PullToRefresh } from '../../shared/components/pull_to_refresh';
+import { useSnackBar, type SnackBarController } from '../../shared/components/snack_bar';
+import { useAmbientTheme } from '../../shared/components/theme_context';
+import {
+  showErrorDialog,
+  showNoConnectionDialog,
+  showServerErrorDialog,
+  type DialogContext,
+} from '../../shared/components/dialogs';
+import { UpdateEvent } from '../../shared/models/update_event';
+import { AnalyticsService, decimalText } from '../../shared/services/analytics_service';
+import { ContentManager } from '../../shared/services/content_manager';
+import { StoreService } from '../../shared/services/store_service';
+import { useListenableSelector } from '../../shared/utils/change_notifier';
+import { useExtendBuildContext } from '../../shared/utils/extend_build_context';
+import { locator } from '../../shared/utils/service_registry';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { NotificationManager } from '../../notification/notification_manager';
+import { RemoteNotificationService } from '../../notification/remote_notification_service';
+import { OnboardManager } from '../../onboard/onboard_manager';
+import { MessageManager } from '../message_manager';
+import { ListScreenView, NavigationManager } from '../navigation_manager';
+import { LeftDrawer } from './drawer/left_drawer';
+import { drawerOpenWidth, SlideDrawer } from './slide_drawer';
+
+export interface ContentScreenProps {
+  /** Closes the drawer that opens at the start again after 2 s, so the day's reading shows. */
+  startNow: boolean;
+  lifecycle?: AppLifecycle;
+}
+
+const DRAWER_CLOSE_DELAY = 2000;
+const HINT_DELAY = 100;
+const USER_PROPERTIES_DELAY = 5000;
+/** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
+const HINT_FRACTION = 0.2;
+
+export type Orientation = 'portrait' | 'landscape';
+
+/** The orientation to store after a change of the window, or none when it is the stored one. */
+export function orientationChange(stored: string, width: number, height: number): Orientation | undefined {
+  const current: Orientation = width > height ? 'landscape' : 'portrait';
+  const known: Orientation = stored === 'landscape' ? 'landscape' : 'portrait';
+  return current === known ? undefined : current;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed: ${String(error)}`);
+}
+
+/** Shows an update event's dialog or notice; events the screen does not show are ignored. */
+export function showUpdateEvent(
+  event: UpdateEvent,
+  context: DialogContext,
+  snackBar: SnackBarController,
+): void {
+  switch (event) {
+    case UpdateEvent.notConnectedToInternet:
+      showNoConnectionDialog(context);
+      break;
+    case UpdateEvent.serverError:
+      showServerErrorDialog(context);
+      break;
+    case UpdateEvent.audioNorthStarMetricLogged:
+      snackBar.show('Audio north star metric logged.', 4000);
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * Warns once that the automatic downloads reached the user's limit. The flag is set again by the
+ * background download pass, so the warning comes back after later passes.
+ */
+export function checkDownloadLimit(context: DialogContext & { translation: AppLocalizations }): void {
+  const store = locator.get(StoreService);
+  if (!store.canWarnDownloadLimit) return;
+  const count = locator.get(ContentManager).smartDownloadCount;
+  if (count < store.audioCacheMax) return;
+  setTimeout(() => {
+    void store.setLimitWarningFlag(false).catch(logFailure('Clearing the download-limit warning'));
+    const t = context.translation;
+    void showErrorDialog(context, t.autoDownloadLimitReached, t.autoDownloadsHaveReached(String(count)), {
+      actionText: t.ok,
+    }).then(() => locator.get(AnalyticsService).logAudioQuotaFullDismissed().catch(logFailure('Logging')));
+  }, 0);
+}
+
+/** The analytics user properties of this run. */
+function setUserProperties(textScale: number): Promise<void> {
+  const settings = locator.get(SettingsManager);
+  return locator.get(AnalyticsService).setUser({
+    edition: settings.variantName,
+    contentLanguage: settings.devotionLocale,
+    textScale,
+    deviceLanguage: platform().deviceLocale(),
+    autoDownload: settings.useSmartDownload,
+    mobileDownload: settings.useMobileData,
+    appLanguage: settings.appLocale,
+    appearance: settings.darkMode.name,
+    audioSpeed: decimalText(locator.get(AudioManager).speedNotifier.value),
+    offlineAudios: String(locator.get(ProgressManager).audioDownloadIndices.length),
+    id: locator.get(AuthManager).authUser?.velmoraId,
+  });
+}
+
+/**
+ * The app's main screen: the slide-aside drawer beside the day's reading view, under a pull to
+ * refresh. It shows the update events' dialogs and reacts to the app's return to the foreground.
+ */
+export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
+  const navigation = locator.get(NavigationManager);
+  const isMenuOpen = useListenableSelector(navigation, (n) => n.isMenuOpen);
+  const listScreenView = useListenableSelector(navigation, (n) => n.listScreenView);
+  const context = useExtendBuildContext();
+  const snackBar = useSnackBar();
+  const media = useMediaData();
+  const { direction, theme } = useAmbientTheme();
+  const isDark = theme.brightness === 'dark';
+
+  // The latest context for the callbacks of timers and subscriptions made once.
+  const latest = useLatest({ context, snackBar, textScale: media.textScaleFactor });
+  const source = useMemo(() => lifecycle ?? new BrowserAppLifecycle(), [lifecycle]);
+
+  useEffect(() => {
+    let mounted = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const dialogContext = () => ({
+      dialogs: latest.current.context.dialogs,
+      translation: latest.current.context.translation,
+    });
+
+    const stopLifecycle = source.subscribe((state) => {
+      if (state !== 'resumed') return;
+      void platform().badge().removeBadge().catch(logFailure('Clearing the badge'));
+      void navigation.onAppForeground().then(() => {
+        if (mounted) checkDownloadLimit(dialogContext());
+      });
+    });
+    checkDownloadLimit(dialogContext());
+    const events = locator
+      .get(MessageManager)
+      .updateStream.subscribe((event) => showUpdateEvent(event, dialogContext(), latest.current.snackBar));
+    timers.push(
+      setTimeout(() => {
+        navigation.openDrawer();
+        if (startNow) timers.push(setTimeout(navigation.closeDrawer, DRAWER_CLOSE_DELAY));
+        timers.push(
+          setTimeout(() => {
+            if (locator.get(StoreService).isExploringApp) locator.get(OnboardManager).setShownDragLeft(true);
+          }, HINT_DELAY),
+        );
+      }, 0),
+    );
+    void locator
+      .get(NotificationManager)
+      .showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted })
+      .catch(logFailure('The reminder announcement'));
+    void locator
+      .get(RemoteNotificationService)
+      .setupRemoteNotification()
+      .catch(logFailure('Setting up push notifications'));
+    timers.push(
+      setTimeout(() => {
+        if (!mounted) return;
+        void setUserProperties(latest.current.textScale).catch(logFailure('Setting the user properties'));
+      }, USER_PROPERTIES_DELAY),
+    );
+    return () => {
+      mounted = false;
+      stopLifecycle();
+      events.unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [navigation, source, startNow, latest]);
+
+  useEffect(() => {
+    const store = locator.get(StoreService);
+    const change = orientationChange(store.orientation, media.width, media.height);
+    if (change === undefined) return;
+    void store.putOrientation(change).catch(logFailure('Storing the orientation'));
+    if (change === 'landscape') {
+      void locator.get(AnalyticsService).logOrientationLandScape().catch(logFailure('Logging'));
+    }
+  }, [media.width, media.height]);
+
+  const onDragFraction = (fraction: number) => {
+    const onboard = locator.get(OnboardManager);
+    if (fraction < HINT_FRACTION && onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+  };
+
+  const onRefresh = async () => {
+    await locator.get(ContentManager).refreshCurrent();
+    await locator.get(AnalyticsService).logRefreshContentView();
+  };
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
+      <SlideDrawer
+        drawerKey={navigation.drawerKey}
+        openWidth={drawerOpenWidth(media.width, isMenuOpen)}
+        drawer={<LeftDrawer />}
+        background={isDark ? '#212121' : '#F6F2F1'}
+        direction={direction}
+        onDragFraction={onDragFraction}
+      >
+        <div style={{ height: '100%', userSelect: 'text' }}>
+          {listScreenView === ListScreenView.days ? <DayScreen /> : null}
+        </div>
+      </SlideDrawer>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { IndexItem } from '../../../../progress/index_item';
+import { ProgressManager } from '../../../../progress/progress_manager';
+import { AnalyticsService } from '../../../../shared/services/analytics_service';
+import { ContentManager } from '../../../../shared/services/content_manager';
+import { useListenableSelector } from '../../../../shared/utils/change_notifier';
+import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
+import { locator } from '../../../../shared/utils/service_registry';
+import {
+  type ItemPosition,
+  type ItemPositionsListener,
+  type ItemScrollController,
+  type ScrollToItem,
+} from '../../../../shared/utils/item_scroll';
+import { ListScreenDays } from './list_screen_days';
+import { RefreshIndicator } from './refresh_indicator';
+import { SlidableGroup, SlidableGroupContext } from './slidable_row';
+import styles from './index_list.module.css';
+
+export interface IndexListProps {
+  infoTile: ReactNode;
+  scrollController: ItemScrollController;
+  positionsListener: ItemPositionsListener;
+  /** Shows the tapped day (and closes the drawer); the list lets one run at a time. */
+  onIndexTileTap: (day: number) => Promise<void>;
+}
+
+/** The visible rows of `scroller`, each with its edges as fractions of the viewport's height. */
+export function visiblePositions(scroller: HTMLElement): ItemPosition[] {
+  const viewport = scroller.getBoundingClientRect();
+  if (viewport.height <= 0) return [];
+  const positions: ItemPosition[] = [];
+  for (const row of scroller.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
+    const rect = row.getBoundingClientRect();
+    const leading = (rect.top - viewport.top) / viewport.height;
+    const trailing = (rect.bottom - viewport.top) / viewport.height;
+    if (trailing <= 0 || leading >= 1) continue;
+    positions.push({
+      index: Number(row.dataset.index),
+      itemLeadingEdge: leading,
+      itemTrailingEdge: trailing,
+    });
+  }
+  return positions;
+}
+
+/** Hands the visible rows to the list's listener. */
+function publish(listener: ItemPositionsListener, positions: readonly ItemPosition[]): void {
+  listener.itemPositions.value = positions;
+}
+
+/** The scroll offset that puts row `index`'s leading edge at `alignment` of the viewport. */
+function offsetOf(scroller: HTMLElement, index: number, alignment: number): number | undefined {
+  const row = scroller.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`);
+  if (row === null) return undefined;
+  const viewport = scroller.getBoundingClientRect();
+  return scroller.scrollTop + row.getBoundingClientRect().top - viewport.top - alignment * viewport.height;
+}
+
+/**
+ * The day index: one row per stored day, highest first, opening at the starting row, refreshed by a
+ * pull past its top.
+ */
+export function IndexList({ infoTile, scrollController, positionsListener, onIndexTileTap }: IndexListProps) {
+  const context = useExtendBuildContext();
+  const progress = locator.get(ProgressManager);
+  const items = useListenableSelector(progress, (p) => p.index) as readonly IndexItem[];
+  // The rows also follow changes made to the items in place.
+  const revision = useListenableSelector(progress, (p) =>
+    p.index.map((i) => i.hashCode + ':' + i.isDone + ':' + (i.audioRemaining ?? '')).join(','),
+  );
+  const initialIndex = useListenableSelector(progress, (p) => p.initialIndex);
+  const todayId = useListenableSelector(progress, (p) => p.todaysId);
+  const hadDoneAllDays = useListenableSelector(progress, (p) => p.hadDoneAllDays);
+  const scroller = useRef<HTMLDivElement>(null);
+  const group = useMemo(() => new SlidableGroup(), []);
+  const switching = useRef(false);
+  const frame = useRef<number | undefined>(undefined);
+  const opened = useRef(false);
+  const alignment = context.viewPadding.top > 0 ? 40 / context.height : 0;
+
+  const report = useCallback(() => {
+    const element = scroller.current;
+    if (element !== null) publish(positionsListener, visiblePositions(element));
+  }, [positionsListener]);
+
+  // Opens at the starting row once the list has a height (the drawer may lay it out late).
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const open = () => {
+      if (opened.current || element.getBoundingClientRect().height <= 0) return;
+      const top = offsetOf(element, initialIndex, alignment);
+      if (top === undefined && items.length > 0) return;
+      opened.current = true;
+      element.scrollTop = Math.max(0, top ?? 0);
+      report();
+    };
+    open();
+    if (opened.current || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(open);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [initialIndex, alignment, items.length, report]);
+
+  useEffect(() => report(), [revision, report]);
+
+  useEffect(
+    () =>
+      scrollController.attach({
+        jumpTo(index, alignment) {
+          const element = scroller.current;
+          const target = element === null ? undefined : offsetOf(element, index, alignment);
+          if (element === null || target === undefined) return;
+          if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+          element.scrollTop = target;
+        },
+        scrollTo(request: ScrollToItem) {
+          return new Promise<void>((done) => {
+            const element = scroller.current;
+            const target =
+              element === null ? undefined : offsetOf(element, request.index, request.alignment ?? 0);
+            if (element === null || target === undefined) return done();
+            if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+            const from = element.scrollTop;
+            const started = performance.now();
+            const step = (now: number) => {
+              const t = request.duration <= 0 ? 1 : Math.min((now - started) / request.duration, 1);
+              element.scrollTop = from + (target - from) * request.curve.transform(t);
+              if (t < 1) {
+                frame.current = requestAnimationFrame(step);
+              } else {
+                frame.current = undefined;
+                done();
+              }
+            };
+            frame.current = requestAnimationFrame(step);
+          });
+        },
+      }),
+    [scrollController],
+  );
+
+  const onScroll = () => {
+    group.closeAll();
+    report();
+  };
+
+  const onTap = (day: number) => {
+    if (switching.current) return;
+    switching.current = true;
+    void (async () => {
+      try {
+        await onIndexTileTap(day);
+        await locator.get(AnalyticsService).logDevotionAccessed(day);
+      } catch (error) {
+        console.log(`error opening day ${day}: ${String(error)}`);
+      } finally {
+        switching.current = false;
+      }
+    })();
+  };
+
+  const onToggleDone = (item: IndexItem) => {
+    const wasDone = item.completedAudio || item.completedReadings;
+    const day = item.day;
+    void (async () => {
+      try {
+        await progress.toggleDevotionDone(day);
+        const analytics = locator.get(AnalyticsService);
+        await (wasDone ? analytics.logMarkDevotionAsUnread() : analytics.logMarkDevotionAsRead());
+      } catch (error) {
+        console.log(`error toggling day ${day}: ${String(error)}`);
+      }
+    })();
+  };
+
+  const onRefresh = async () => {
+    await locator.get(ContentManager).refreshContent();
+    await locator.get(AnalyticsService).logRefreshListView();
+  };
+
+  return (
+    <SlidableGroupContext.Provider value={group}>
+      <RefreshIndicator scroller={scroller} onRefresh={onRefresh}>
+        <div ref={scroller} className={styles.list} onScroll={onScroll} data-testid="index-list">
+          {items.length === 0 && infoTile}
+          {items.map((item, position) => (
+            <ListScreenDays
+              key={item.day}
+              position={position}
+              infoTile={infoTile}
+              initialIndex={initialIndex}
+              items={items}
+              todayId={todayId}
+              hadDoneAllDays={hadDoneAllDays}
+              onTap={onTap}
+              onToggleDone={onToggleDone}
+            />
+          ))}
+        </div>
+      </RefreshIndicator>
+    </SlidableGroupContext.Provider>
+  );
+}
