@@ -1,4 +1,3 @@
-import { AudioManager } from '../../src/listen/audio_manager';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
@@ -12,7 +11,6 @@ import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager, type ContentManagerOptions } from '../../src/shared/services/content_manager';
-import { ContentService } from '../../src/shared/services/content_service';
 import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
@@ -41,16 +39,8 @@ beforeEach(async () => {
   ({ store, player, handler, logs } = await registerServices(server, analytics, { pageSize: 100 }));
 });
 
-const KEYS: ServiceKey<unknown>[] = [
-  StoreService,
-  AnalyticsService,
-  AudioPlayerService,
-  AudioManager,
-  ContentService,
-  ProgressManager,
-  ContentManager,
-  NavigationManager,
-];
+/** What the tests register beside the harness's services. */
+const KEYS: ServiceKey<unknown>[] = [ContentManager, NavigationManager];
 
 afterEach(() => unregisterServices(KEYS));
 

@@ -77,9 +77,20 @@ export async function registerServices(
   return { store, player, handler, logs };
 }
 
+/** What `registerServices` registers. */
+const REGISTERED: ServiceKey<unknown>[] = [
+  StoreService,
+  AnalyticsService,
+  AudioPlayerService,
+  AudioManager,
+  ContentService,
+  ProgressManager,
+];
+
 /**
  * Lets pending work run out, disposes the navigation and progress managers that were made, unregisters
- * `keys`, and puts the clock, timers, mocks and files back.
+ * what `registerServices` registered and the test's own `keys`, and puts the clock, timers, mocks and
+ * files back.
  */
 export async function unregisterServices(keys: ServiceKey<unknown>[]): Promise<void> {
   await settle();
@@ -87,7 +98,7 @@ export async function unregisterServices(keys: ServiceKey<unknown>[]): Promise<v
   for (const key of disposable) {
     if (locator.isRegistered(key)) locator.get(key).dispose();
   }
-  for (const key of keys) locator.unregister(key);
+  for (const key of [...REGISTERED, ...keys]) locator.unregister(key);
   resetClock();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -14,7 +14,7 @@ import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
-import { ContentService, type ContentServers } from '../../src/shared/services/content_service';
+import { type ContentServers } from '../../src/shared/services/content_service';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime, setClock } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
@@ -43,18 +43,8 @@ afterAll(async () => {
   await server.stop();
 });
 
-const KEYS: ServiceKey<unknown>[] = [
-  AudioManager,
-  StoreService,
-  AnalyticsService,
-  AudioPlayerService,
-  ContentService,
-  MessageManager,
-  ProgressManager,
-  ContentManager,
-  NavigationManager,
-  OnboardManager,
-];
+/** What each test registers beside the harness's services. */
+const KEYS: ServiceKey<unknown>[] = [MessageManager, ContentManager, NavigationManager, OnboardManager];
 
 beforeEach(async () => {
   ({ store, logs } = await registerServices(server, analytics, { servers }));

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioManager } from '../../src/listen/audio_manager';
 import { MessageManager } from '../../src/navigation/message_manager';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { missingRuns, OnboardManager } from '../../src/onboard/onboard_manager';
@@ -8,10 +7,8 @@ import { ProgressManager } from '../../src/progress/progress_manager';
 import { Edition } from '../../src/shared/models/edition';
 import { UpdateEvent } from '../../src/shared/models/update_event';
 import { Variant } from '../../src/shared/models/variant';
-import { AnalyticsService } from '../../src/shared/services/analytics_service';
-import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
-import { ContentService, type ContentServers } from '../../src/shared/services/content_service';
+import { type ContentServers } from '../../src/shared/services/content_service';
 import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime, setClock } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
@@ -41,14 +38,9 @@ afterAll(async () => {
   await server.stop();
 });
 
+/** What each test registers beside the harness's services. */
 const KEYS: ServiceKey<unknown>[] = [
-  AudioManager,
-  StoreService,
-  AnalyticsService,
-  AudioPlayerService,
-  ContentService,
   MessageManager,
-  ProgressManager,
   ContentManager,
   NavigationManager,
   UserManager,
