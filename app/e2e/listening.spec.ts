@@ -34,8 +34,11 @@ async function playedWithin(page: Page, from: number, to: number): Promise<void>
 /** Closes the drawer that opens at the start, with a tap on the day beside it. */
 async function closeDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
-  await page.touchscreen.tap(390, 500);
-  await expect(page.locator('[data-drawer-open="false"]')).toBeVisible();
+  // A first tap may only close a slid-open row of the index.
+  await expect(async () => {
+    await page.touchscreen.tap(390, 500);
+    await expect(page.locator('[data-drawer-open="false"]')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 async function openDay(page: Page): Promise<void> {
@@ -54,9 +57,10 @@ test('a day plays, keeps its place over a reload, and answers the panel and the 
   await playedWithin(page, 2, 6);
   expect((await audioState(page)).paused).toBe(false);
 
-  const metadata = await mediaMetadata(page);
-  expect(metadata?.album).toBeTruthy();
-  expect(metadata).toMatchObject({ title: 'INTRODUCTION', artwork: 2 });
+  // The lock screen names the day (its title as the album) and the chapter playing.
+  const dayTitle = await page.getByTestId('day-title').textContent();
+  expect(dayTitle).toBeTruthy();
+  expect(await mediaMetadata(page)).toEqual({ title: 'INTRODUCTION', album: dayTitle, artwork: 2 });
 
   // Chapter skips land on the chapters' starts: 0, 20, 50, 85, 125 and 155 s.
   await button(page, 'Next chapter').tap();
@@ -100,6 +104,10 @@ test('a day plays, keeps its place over a reload, and answers the panel and the 
   const pausedAt = (await audioState(page)).time;
   await page.reload();
   await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  // The day's row in the index, open at the start, tells what is left to hear.
+  const left = 180 - Math.floor(pausedAt);
+  const label = left < 60 ? '< 1 min' : `${Math.round(left / 60)} mins`;
+  await expect(page.locator('div[data-open][data-key="tile3"]')).toContainText(label);
   await closeDrawer(page);
   // The ring shows how much of the day has been heard, from the stored remaining time.
   const fraction = Number(await page.locator('[data-fraction]').getAttribute('data-fraction'));
@@ -188,4 +196,61 @@ test('the download pass at start fetches the day into the download folder, and i
   await expect(button(page, 'Pause')).toBeVisible();
   await playedWithin(page, 1, 6);
   expect((await audioState(page)).src).toMatch(/^blob:/);
+});
+
+test('a day downloaded from its row plays offline; deleted in manage audio, it streams again', async ({
+  page,
+  context,
+}) => {
+  await watchMedia(page);
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  // The year's content arrives at the start and the list is laid out again: wait for it first.
+  await page.waitForLoadState('networkidle');
+
+  // Slide today's row aside (its actions are at its start) and download its recording.
+  const row = page.locator('div[data-open][data-key="tile3"]');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + 20, y }, { x: box.x + box.width * 0.6, y });
+  await expect(row).toHaveAttribute('data-open', 'true');
+  // The revealed action takes a press of the mouse: a finger's press there is not taken yet.
+  const download = (await row.getByRole('button', { name: 'Download', exact: true }).boundingBox())!;
+  await page.mouse.click(download.x + download.width / 2, download.y + download.height / 2);
+  await expect.poll(() => downloadedFiles(page), { timeout: 15_000 }).toHaveLength(1);
+  expect((await downloadedFiles(page))[0]).not.toMatch(/\.part$/);
+  // Whole and not yet heard: the row tells the minutes left.
+  await expect(row).toContainText('3 mins');
+  await page.screenshot({ path: '/tmp/listening-row-downloaded.png' });
+  await closeDrawer(page);
+
+  await context.setOffline(true);
+  await button(page, 'Play').tap();
+  await playedWithin(page, 1, 6);
+  expect((await audioState(page)).src).toMatch(/^blob:/);
+  await button(page, 'Pause').tap();
+  await context.setOffline(false);
+
+  // Manage audio, from the main menu's settings, in the drawer that opens at the start.
+  await page.reload();
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible({ timeout: 20_000 });
+  await button(page, 'Main Menu').tap();
+  await page.getByRole('button', { name: /^Settings/ }).tap();
+  await page.getByRole('button', { name: /^Manage Audio/ }).tap();
+  await expect(page.getByText('You have 1 days of audio available offline.')).toBeVisible();
+  await page.getByRole('checkbox').nth(1).tap();
+  await page.screenshot({ path: '/tmp/listening-manage-audio.png' });
+  await page.getByRole('button', { name: 'Delete Selected Audio' }).tap();
+  await expect(page.getByText('You have 0 days of audio available offline.')).toBeVisible();
+  await expect.poll(() => downloadedFiles(page)).toEqual([]);
+
+  // Back online and with the file gone, the day streams again.
+  await page.reload();
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  await closeDrawer(page);
+  await button(page, 'Play').tap();
+  await playedWithin(page, 1, 10);
+  expect((await audioState(page)).src).toMatch(/^http:.*Day3-classic\.mp3$/);
 });

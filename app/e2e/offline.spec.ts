@@ -37,7 +37,7 @@ test.describe('start-up without the network', () => {
     await backend.neverAnswer();
     await page.reload({ waitUntil: 'commit' });
     // A few seconds at most, against a network wait of a minute or more.
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Quillane', { timeout: 5_000 });
+    await started(page);
   });
 });
 

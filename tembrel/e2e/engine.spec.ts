@@ -73,7 +73,8 @@ test('a second tab opening the same box fails at once and leaves the first tab i
   await put(first, 'store', 'after', 'also');
   await first.close();
 
-  expect(await open(second, 'docs', 'store')).toBe('open');
+  // The browser lets go of a closed tab's locks a moment after the close.
+  await expect.poll(() => open(second, 'docs', 'store')).toBe('open');
   expect(await get(second, 'store', 'kept')).toBe('yes');
   expect(await get(second, 'store', 'after')).toBe('also');
 });

@@ -39,3 +39,14 @@ for (const implementation of ['worker', 'async'] as const) {
     });
   });
 }
+
+test('a directory that another worker deleted and made again is found afresh', async ({ page }) => {
+  await openHarness(page);
+  expect(await page.evaluate(() => window.harness.directoryRemadeElsewhere())).toEqual([
+    true,
+    false,
+    true,
+    [2],
+    ['b.bin', 'c.bin'],
+  ]);
+});

@@ -14,7 +14,16 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
-import { EXTRAS_HOOKS_FLAG } from './extras_debug_hooks';
+import { TEST_HOOKS_FLAG } from './test_hooks_switch';
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The strip's back arrow over the settings: from a page to the list, from the list off the menu. */
 function back(pop: PopRoute): void {
@@ -41,7 +50,8 @@ function SettingsMenuHarness({ pop }: { pop: PopRoute }) {
     return () => subscription.unsubscribe();
   }, []);
   return (
-    <div style={{ display: 'flex', minHeight: '100vh' }}>
+    <main style={{ display: 'flex', minHeight: '100vh' }}>
+      <h1 style={VISUALLY_HIDDEN}>Quillane</h1>
       <div style={{ width: 52, flex: 'none', background: 'var(--color-primary)' }}>
         <button
           type="button"
@@ -55,7 +65,7 @@ function SettingsMenuHarness({ pop }: { pop: PopRoute }) {
       <div style={{ flex: 1, minWidth: 0, padding: '0 16px' }}>
         {view === MenuView.settingsDetail ? <SettingsDetail /> : <SettingsList />}
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -92,7 +102,7 @@ function showMenu(): void {
 export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDebugHooks }): void {
   let enabled = false;
   try {
-    enabled = localStorage.getItem(EXTRAS_HOOKS_FLAG) === '1';
+    enabled = localStorage.getItem(TEST_HOOKS_FLAG) === '1';
   } catch {
     enabled = false;
   }

@@ -20,6 +20,9 @@ function once<T>(make: () => T): () => T {
 
 const heldLocks = new Map<string, { release(): Promise<void> }>();
 
+/** A second file worker, to change files behind the first one's back. */
+const otherWorker = once(() => new OpfsFileSystem());
+
 const harness = {
   bench,
   engine,
@@ -61,6 +64,28 @@ const harness = {
     const { value, error } = await reply;
     if (error !== undefined) throw new Error(error);
     return value;
+  },
+
+  /**
+   * The first worker walks to a directory, a second worker deletes it and makes it again; gives
+   * what the first then finds there, step by step.
+   */
+  async directoryRemadeElsewhere(): Promise<unknown[]> {
+    const fs = systems.worker();
+    const other = otherWorker();
+    const dir = `remade/${crypto.randomUUID()}`;
+    await fs.createDirectory(dir);
+    await fs.writeFile(`${dir}/a.bin`, new Uint8Array([1]));
+    const seen: unknown[] = [await fs.fileExists(`${dir}/a.bin`)];
+    await other.deleteDirectory(dir);
+    seen.push(await fs.fileExists(`${dir}/a.bin`));
+    await other.createDirectory(dir);
+    await other.writeFile(`${dir}/b.bin`, new Uint8Array([2]));
+    seen.push(await fs.fileExists(`${dir}/b.bin`), [...(await fs.readFile(`${dir}/b.bin`))]);
+    await fs.writeFile(`${dir}/c.bin`, new Uint8Array([3]));
+    seen.push((await other.listDirectory(dir)).sort());
+    await fs.deleteDirectory('remade');
+    return seen;
   },
 
   async releaseLock(path: string): Promise<void> {

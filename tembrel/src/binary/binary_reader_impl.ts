@@ -8,6 +8,7 @@ import { TembrelError } from '../util/tembrel_error';
 import type { BinaryReader } from './binary_reader';
 import { Frame } from './frame';
 import type { Key } from './key';
+import { AsciiTextSource, nativeAscii } from './ascii';
 import { decodeUtf8 } from './utf8_decode';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
@@ -17,6 +18,8 @@ const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
  * the depth at which decoding would exhaust the call stack.
  */
 export const MAX_NESTING_DEPTH = 512;
+/** Shorter string values are decoded at once: deferring them saves too little. */
+const DEFERRED_TEXT_FROM = 64;
 
 /** Decodes frames and values from a byte array, which it does not copy. */
 export class BinaryReaderImpl implements BinaryReader {
@@ -27,8 +30,18 @@ export class BinaryReaderImpl implements BinaryReader {
   private limit: number;
   private offset = 0;
   private depth = 0;
+  private asciiText: AsciiTextSource | undefined;
 
-  constructor(buffer: Uint8Array, typeRegistry: TypeRegistry) {
+  /**
+   * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
+   * string keeps it in `buffer` until it is first read (see `Frame.withText`); the buffer must
+   * then stay unchanged.
+   */
+  constructor(
+    buffer: Uint8Array,
+    typeRegistry: TypeRegistry,
+    private readonly deferText = false,
+  ) {
     this.buffer = buffer;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     this.bufferLength = buffer.length;
@@ -247,6 +260,25 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
+  /**
+   * The frame of a value that is one ASCII string filling the rest of the frame, its text left in
+   * the buffer; else undefined, with nothing consumed. ASCII is valid UTF-8, so the later decoding
+   * cannot fail.
+   */
+  private deferredText(key: Key, length: number, frameOffset: number): Frame | undefined {
+    const native = nativeAscii;
+    if (!this.deferText || native === undefined || this.buffer[this.offset] !== T.stringT) return undefined;
+    const start = this.offset + 5;
+    const end = this.limit;
+    if (end - start < DEFERRED_TEXT_FROM || this.view.getUint32(this.offset + 1, true) !== end - start) {
+      return undefined;
+    }
+    if (!native.isAscii(this.buffer, start, end)) return undefined;
+    let text = this.asciiText;
+    if (text === undefined || text.decoded) text = this.asciiText = new AsciiTextSource(this.buffer, native);
+    return Frame.withText(key, text, start, end, length, frameOffset);
+  }
+
   readFrame(frameOffset: number): Frame | undefined {
     if (this.availableBytes < 4) return undefined;
     const start = this.offset;
@@ -265,7 +297,8 @@ export class BinaryReaderImpl implements BinaryReader {
     const frame =
       this.availableBytes === 0
         ? new Frame(key, undefined, true, false, length, frameOffset)
-        : new Frame(key, this.read(), false, false, length, frameOffset);
+        : (this.deferredText(key, length, frameOffset) ??
+          new Frame(key, this.read(), false, false, length, frameOffset));
     this.offset = this.limit;
     this._resetLimit();
     this.offset += 4;

@@ -1,13 +1,15 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
 import { OpfsAsyncFileSystem } from './opfs_async_file_system';
 import { lockWithWebLocks } from './opfs_lock';
-import { normalizePath } from './opfs_paths';
+import { entryExists, fileHandle, normalizePath, rootDirectory } from './opfs_paths';
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 
 /*
  * OPFS for a page: the file I/O runs in a dedicated file worker over sync access handles, and
  * this side only sends it messages, so the page never blocks on a file. Locks are Web Locks taken
- * here, in the page, so that they end with it.
+ * here, in the page, so that they end with it. The questions on the way to an open box (does a
+ * directory or file exist, make the lock file) need no handle and are asked from the page itself,
+ * so that they run while the worker is still starting.
  */
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
@@ -47,27 +49,44 @@ class WorkerClient {
 }
 
 class WorkerRandomAccessFile implements RandomAccessFile {
+  /**
+   * The size the worker saw when it opened the file, given by the first `length` asked before any
+   * other task on this file: a box asks for it right after opening, and saves a round trip.
+   */
+  private sizeAtOpen: number | undefined;
+
   constructor(
     readonly path: string,
     private readonly client: WorkerClient,
     private readonly id: number,
-  ) {}
+    sizeAtOpen: number,
+  ) {
+    this.sizeAtOpen = sizeAtOpen;
+  }
 
   read(position: number, length: number): Promise<Uint8Array> {
+    this.sizeAtOpen = undefined;
     return this.client.call('read', [this.id, position, length]);
   }
 
   write(position: number, bytes: Uint8Array): Promise<void> {
+    this.sizeAtOpen = undefined;
     // The caller may reuse its buffer: send a copy and hand that over without another copy.
     const copy = bytes.slice();
     return this.client.call('write', [this.id, position, copy], [copy.buffer]);
   }
 
   length(): Promise<number> {
+    const size = this.sizeAtOpen;
+    if (size !== undefined) {
+      this.sizeAtOpen = undefined;
+      return Promise.resolve(size);
+    }
     return this.client.call('length', [this.id]);
   }
 
   truncate(length: number): Promise<void> {
+    this.sizeAtOpen = undefined;
     return this.client.call('truncate', [this.id, length]);
   }
 
@@ -87,7 +106,12 @@ let prestarted: Worker | undefined;
  * start-up runs beside the page's other start-up work instead of inside the store's first open.
  */
 export function prestartFileWorker(): void {
-  if (prestarted === undefined && typeof Worker === 'function') prestarted = startFileWorker();
+  if (prestarted === undefined && typeof Worker === 'function') {
+    prestarted = startFileWorker();
+    // The page asks its own questions of the storage too: its root is then at hand. A refusal
+    // is not kept, and the first file task that needs the root reports it.
+    if (typeof navigator.storage?.getDirectory === 'function') rootDirectory().catch(() => undefined);
+  }
 }
 
 /** The prestarted worker once, else a new one. */
@@ -106,7 +130,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   fileExists(path: string): Promise<boolean> {
-    return this.client.call('fileExists', [path]);
+    return entryExists(path, 'file');
   }
 
   readFile(path: string): Promise<Uint8Array> {
@@ -127,17 +151,26 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string, mode: OpenMode): Promise<RandomAccessFile> {
-    const id = await this.client.call<number>('open', [path, mode]);
-    return new WorkerRandomAccessFile(normalizePath(path), this.client, id);
+    const [id, size] = await this.client.call<[number, number]>('open', [path, mode]);
+    return new WorkerRandomAccessFile(normalizePath(path), this.client, id, size);
   }
 
+  /** The lock is asked for while the lock file is made: the two do not depend on each other. */
   async lock(path: string): Promise<FileLock> {
-    await this.client.call('createFile', [path]);
-    return lockWithWebLocks(path);
+    const locking = lockWithWebLocks(path);
+    // Its refusal reaches the caller below, once the file is made.
+    locking.catch(() => undefined);
+    try {
+      await fileHandle(path, true);
+    } catch (error) {
+      await locking.then((lock) => lock.release()).catch(() => undefined);
+      throw error;
+    }
+    return locking;
   }
 
   directoryExists(path: string): Promise<boolean> {
-    return this.client.call('directoryExists', [path]);
+    return entryExists(path, 'directory');
   }
 
   createDirectory(path: string): Promise<void> {

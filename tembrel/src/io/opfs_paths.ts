@@ -55,23 +55,67 @@ export function rootDirectory(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
+/**
+ * Directory handles found by earlier walks, by canonical path: each step of a walk is a round trip
+ * to the browser, and every file task walks to its file's directory. Entries go when this context
+ * removes the directory; a handle that has gone stale otherwise fails with a not-found error, on
+ * which `inDirectory` walks afresh.
+ */
+const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
 export async function directoryOf(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
   let directory = await rootDirectory();
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
   return directory;
 }
 
-/** The directory holding the file and the file's name. */
-export async function parentOf(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+/** `directoryOf`, taken from or kept in the table. */
+function knownDirectory(parts: string[]): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join('/');
+  let known = directories.get(key);
+  if (known === undefined) {
+    known = directoryOf(parts);
+    directories.set(key, known);
+    const asked = known;
+    asked.catch(() => {
+      if (directories.get(key) === asked) directories.delete(key);
+    });
+  }
+  return known;
+}
+
+/** Drops the table's entries for the directory at `parts` and everything under it. */
+function forgetDirectories(parts: string[]): void {
+  const key = parts.join('/');
+  for (const known of [...directories.keys()]) {
+    if (key === '' || known === key || known.startsWith(`${key}/`)) directories.delete(known);
+  }
+}
+
+/** Runs `use` on the file's directory and name, walking afresh once if a known directory is stale. */
+async function inDirectory<T>(
+  path: string,
+  use: (directory: FileSystemDirectoryHandle, name: string) => Promise<T>,
+): Promise<T> {
   const parts = segments(path);
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`Not a file path: ${path}`);
-  return [await directoryOf(parts), name];
+  const key = parts.join('/');
+  const cached = directories.has(key);
+  try {
+    return await use(await knownDirectory(parts), name);
+  } catch (error) {
+    if (!cached || !isNotFound(error)) throw error;
+    directories.delete(key);
+    return use(await knownDirectory(parts), name);
+  }
 }
 
 export async function fileHandle(path: string, create = false): Promise<OpfsFileHandle> {
-  const [directory, name] = await parentOf(path);
-  return (await directory.getFileHandle(name, { create })) as OpfsFileHandle;
+  return inDirectory(
+    path,
+    async (directory, name) => (await directory.getFileHandle(name, { create })) as OpfsFileHandle,
+  );
 }
 
 export function isNotFound(error: unknown): boolean {
@@ -100,8 +144,7 @@ export async function listNames(path: string): Promise<string[]> {
 
 export async function removeFile(path: string): Promise<void> {
   try {
-    const [directory, name] = await parentOf(path);
-    await directory.removeEntry(name);
+    await inDirectory(path, (directory, name) => directory.removeEntry(name));
   } catch (error) {
     if (!isNotFound(error)) throw error;
   }
@@ -109,6 +152,7 @@ export async function removeFile(path: string): Promise<void> {
 
 export async function removeDirectory(path: string): Promise<void> {
   const parts = segments(path);
+  forgetDirectories(parts);
   try {
     if (parts.length === 0) {
       // The root itself cannot be removed: empty it.
@@ -130,8 +174,7 @@ export async function makeDirectory(path: string): Promise<void> {
 /** Moves a file over `to`, which the move replaces in one step; the source must exist. */
 export async function moveFile(from: string, to: string): Promise<void> {
   const source = await fileHandle(from);
-  const [directory, name] = await parentOf(to);
-  await source.move(directory, name);
+  await inDirectory(to, (directory, name) => source.move(directory, name));
 }
 
 /** The Web Locks name guarding a path of this origin's file system. */

@@ -1,19 +1,19 @@
-/** Messages between the page's `OpfsFileSystem` and its file worker. */
+/**
+ * Messages between the page's `OpfsFileSystem` and its file worker. `open` answers with the file's
+ * id and its size.
+ */
 
 export type WorkerOperation =
-  | 'fileExists'
   | 'readFile'
   | 'writeFile'
   | 'deleteFile'
   | 'rename'
-  | 'createFile'
   | 'open'
   | 'read'
   | 'write'
   | 'length'
   | 'truncate'
   | 'close'
-  | 'directoryExists'
   | 'createDirectory'
   | 'listDirectory'
   | 'deleteDirectory';

@@ -6,7 +6,6 @@
  */
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 import {
-  entryExists,
   fileHandle,
   listNames,
   makeDirectory,
@@ -101,7 +100,6 @@ async function withHandle<T>(
 type Operation = (...args: never[]) => unknown;
 
 const operations: Record<WorkerOperation, Operation> = {
-  fileExists: (path: string) => entryExists(path, 'file'),
   readFile: (path: string) => withHandle(path, false, (handle) => readAll(handle, 0, handle.getSize())),
   writeFile: (path: string, bytes: Uint8Array) =>
     withHandle(path, true, (handle) => {
@@ -110,15 +108,12 @@ const operations: Record<WorkerOperation, Operation> = {
     }),
   deleteFile: (path: string) => removeFile(path),
   rename: (from: string, to: string) => moveFile(from, to),
-  createFile: async (path: string) => {
-    await fileHandle(path, true);
-  },
   open: async (path: string, mode: 'read' | 'append' | 'write') => {
     const handle = await acquire(path, mode !== 'read');
     if (mode === 'write') handle.truncate(0);
     const id = nextFileId++;
     openFiles.set(id, { path, handle, writable: mode !== 'read' });
-    return id;
+    return [id, handle.getSize()];
   },
   read: (id: number, position: number, length: number) => readAll(file(id), position, length),
   write: (id: number, position: number, bytes: Uint8Array) => writeAll(file(id, true), position, bytes),
@@ -130,7 +125,6 @@ const operations: Record<WorkerOperation, Operation> = {
     openFiles.delete(id);
     await release(open.path);
   },
-  directoryExists: (path: string) => entryExists(path, 'directory'),
   createDirectory: (path: string) => makeDirectory(path),
   listDirectory: (path: string) => listNames(path),
   deleteDirectory: (path: string) => removeDirectory(path),

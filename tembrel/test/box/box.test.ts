@@ -325,6 +325,43 @@ describe('engine facade', () => {
   });
 });
 
+describe('long texts loaded from the file', () => {
+  const text = (n: number) => `${'day '.repeat(200)}${n}`;
+
+  it('read back after a reopen, survive a compaction, an overwrite and another reopen', async () => {
+    const { tembrel, home } = await engine();
+    const box = await tembrel.openBox<string>('texts');
+    await box.putAll(new Map(Array.from({ length: 5 }, (_, i) => [`t${i}`, text(i)])));
+    await box.put('other', `${text(9)} ✓`);
+    await box.close();
+
+    const loaded = await tembrel.openBox<string>('texts');
+    expect(loaded.get('t3')).toBe(text(3));
+    for (let i = 0; i < 61; i++) await loaded.put('t0', text(100 + i));
+    expect(await fileLength(home, 'texts')).toBeLessThan(7 * text(0).length);
+    expect([...loaded.toMap().values()]).toEqual([
+      `${text(9)} ✓`,
+      text(160),
+      text(1),
+      text(2),
+      text(3),
+      text(4),
+    ]);
+    await loaded.close();
+
+    const again = await tembrel.openBox<string>('texts');
+    expect([...again.toMap().values()]).toEqual([
+      `${text(9)} ✓`,
+      text(160),
+      text(1),
+      text(2),
+      text(3),
+      text(4),
+    ]);
+    await again.close();
+  });
+});
+
 describe('error messages', () => {
   it('a closed box refuses every guarded operation', async () => {
     const { tembrel } = await engine();

@@ -29,6 +29,36 @@ async function rejects(promise: Promise<unknown>, what: string): Promise<unknown
 const bytes = (...values: number[]) => new Uint8Array(values);
 
 export const fileSystemCases: Record<string, FileSystemCase> = {
+  async 'a length asked after a write, a truncation or a read sees the file as it is then'(fs, dir) {
+    const file = await fs.open(`${dir}/sized.bin`, 'append');
+    await file.write(0, bytes(1, 2, 3));
+    equal(await file.length(), 3, 'length after the first write');
+    await file.truncate(1);
+    equal(await file.length(), 1, 'length after a truncation');
+    await file.close();
+
+    const again = await fs.open(`${dir}/sized.bin`, 'append');
+    equal(await again.read(0, 1), bytes(1), 'read before the first length');
+    await fs.writeFile(`${dir}/sized.bin`, bytes(5, 6));
+    equal(await again.length(), 2, 'length after another writer');
+    await again.close();
+  },
+
+  async 'a directory deleted and made again serves its new files'(fs, dir) {
+    const sub = `${dir}/sub`;
+    await fs.createDirectory(sub);
+    await fs.writeFile(`${sub}/a.bin`, bytes(1));
+    equal(await fs.fileExists(`${sub}/a.bin`), true, 'file before the deletion');
+    await fs.deleteDirectory(sub);
+    equal(await fs.fileExists(`${sub}/a.bin`), false, 'file after the deletion');
+    equal(await fs.directoryExists(sub), false, 'directory after the deletion');
+    await rejects(fs.writeFile(`${sub}/b.bin`, bytes(2)), 'write into the deleted directory');
+    await fs.createDirectory(sub);
+    await fs.writeFile(`${sub}/b.bin`, bytes(2));
+    equal(await fs.readFile(`${sub}/b.bin`), bytes(2), 'file in the directory made again');
+    equal(await fs.listDirectory(sub), ['b.bin'], 'names in the directory made again');
+  },
+
   async 'read mode needs the file, append keeps content, write empties it'(fs, dir) {
     const path = `${dir}/f.bin`;
     await rejects(fs.open(path, 'read'), 'read of a missing file');

@@ -71,7 +71,8 @@ export class StorageBackendVm implements StorageBackend {
     if (this.registry !== undefined) throw new TembrelError('The box file has already been loaded.');
     this.registry = registry;
     const file = this.handle();
-    const recoveryOffset = await this.frameIo.framesFromFile(file, keystore, registry);
+    // Nothing has written to the file since `open` took its length.
+    const recoveryOffset = await this.frameIo.framesFromFile(file, keystore, registry, this.writeOffset);
     if (recoveryOffset !== -1) {
       console.log('Recovering corrupted box.');
       await file.truncate(recoveryOffset);
@@ -82,7 +83,11 @@ export class StorageBackendVm implements StorageBackend {
   writeFrames(frames: readonly Frame[]): Promise<void> {
     return this.sync.syncWrite(async () => {
       const file = this.handle();
-      const writer = new BinaryWriterImpl(this.requireRegistry(), this.firstWriteBuffer);
+      const size = estimatedSize(frames);
+      const writer = new BinaryWriterImpl(
+        this.requireRegistry(),
+        size <= INITIAL_WRITE_BUFFER ? this.firstWriteBuffer : size,
+      );
       for (const frame of frames) frame.length = writer.writeFrame(frame);
       const bytes = writer.toBytes();
       try {
@@ -220,6 +225,25 @@ async function writeBatch(file: RandomAccessFile, offset: number, bytes: Uint8Ar
   await file.write(offset + firstLength, bytes.subarray(firstLength));
   await file.write(offset, bytes.subarray(0, firstLength));
 }
+
+/**
+ * The bytes a batch takes when its strings are ASCII, counting string values and keys only: a
+ * large batch then gets its buffer at once, where growing it by doubling would copy its bytes
+ * again and again. Other values, and strings that take more bytes, grow the buffer as usual.
+ */
+function estimatedSize(frames: readonly Frame[]): number {
+  let size = 16;
+  for (const frame of frames) {
+    size += FRAME_OVERHEAD + (typeof frame.key === 'string' ? frame.key.length : 4);
+    if (frame.deleted) continue;
+    const value = frame.value;
+    if (typeof value === 'string') size += value.length;
+  }
+  return size;
+}
+
+/** Length field, key type and length, value type and byte count, checksum. */
+const FRAME_OVERHEAD = 4 + 2 + 5 + 4;
 
 function unexpectedEof(): TembrelError {
   return new TembrelError('Could not compact box: Unexpected EOF.');
