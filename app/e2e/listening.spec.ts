@@ -120,7 +120,7 @@ test('a day plays, keeps its place over a reload, and answers the panel and the 
   // The day's row in the index, open at the start, tells what is left to hear.
   const left = 180 - Math.floor(pausedAt);
   const label = left < 60 ? '< 1 min' : `${Math.round(left / 60)} mins`;
-  await expect(page.locator('div[data-open][data-key="tile3"]')).toContainText(label);
+  await expect(page.locator('[data-row="tile3"]')).toContainText(label);
   await closeDrawer(page);
   // The ring shows how much of the day has been heard, from the stored remaining time.
   const fraction = Number(await page.locator('[data-fraction]').getAttribute('data-fraction'));
@@ -229,15 +229,17 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await page.waitForLoadState('networkidle');
 
   // Slide today's row aside (its actions are at its start) and download its recording.
-  const row = page.locator('div[data-open][data-key="tile3"]');
+  const row = page.locator('[data-row="tile3"]');
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await touchDrag(page, { x: box.x + 20, y }, { x: box.x + box.width * 0.6, y });
+  await touchDrag(page, { x: box.x + box.width * 0.4, y }, { x: box.x + box.width * 0.95, y });
   await expect(row).toHaveAttribute('data-open', 'true');
-  // The revealed action takes a press of the mouse: a finger's press there is not taken yet.
-  const download = (await row.getByRole('button', { name: 'Download', exact: true }).boundingBox())!;
-  await page.mouse.click(download.x + download.width / 2, download.y + download.height / 2);
+  // Pressed once the actions have slid all the way in.
+  await expect(row.locator('> div').last()).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  // Pressed with the mouse: in this flow a finger's tap there brings no click (the cause is not found
+  // yet; the drawer's own spec taps it after seeding the index).
+  await row.getByRole('button', { name: 'Download', exact: true }).click();
   await expect.poll(() => downloadedFiles(page), { timeout: 15_000 }).toHaveLength(1);
   expect((await downloadedFiles(page))[0]).not.toMatch(/\.part$/);
   // Whole and not yet heard: the row tells the minutes left.
