@@ -161,11 +161,7 @@ test.describe('the reading road', () => {
     expect(await scrollOffset(page)).toBe(0);
   });
 
-  test("share hands over the day's link, or copies it with a notice where there is no share sheet", async ({
-    page,
-    context,
-    baseURL,
-  }) => {
+  test("share hands the day's link to the share sheet", async ({ page, baseURL }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { __shared: shared });
@@ -180,20 +176,23 @@ test.describe('the reading road', () => {
     await expect
       .poll(() => page.evaluate(() => (window as never as { __shared: string[] }).__shared))
       .toEqual([`${baseURL}/en/classic/12`]);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  });
 
-    const second = await context.newPage();
+  test("without a share sheet share copies the day's link, with a notice", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await page.close();
-    await second.addInitScript(() =>
+    await page.addInitScript(() =>
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
     );
-    await second.goto('/');
-    await dayOnScreen(second);
-    await closeDrawer(second);
-    await second.getByRole('button', { name: 'Open share navigation drawer' }).tap();
-    await second.getByRole('button', { name: 'Share Devotion' }).tap();
-    await expect(second.getByTestId('snack-bar')).toHaveText('Link copied to the clipboard');
-    expect(await second.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/en/classic/12`);
+    await openToday(page);
+    await page.getByRole('button', { name: 'Open share navigation drawer' }).tap();
+    await page.getByRole('button', { name: 'Share Devotion' }).tap();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Link copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/en/classic/12`);
   });
 
   test('a Markdown link with a javascript: address does nothing', async ({ page, context }) => {
