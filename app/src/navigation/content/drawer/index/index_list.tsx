@@ -1,3 +1,4 @@
+import { lazyPage } from '../../../../shared/components/lazy_page';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { IndexItem } from '../../../../progress/index_item';
 import { ProgressManager } from '../../../../progress/progress_manager';
@@ -14,11 +15,15 @@ import {
 } from '../../../../shared/utils/item_scroll';
 import { ListScreenView } from '../../../navigation_manager';
 import { BookmarkManager } from '../bookmark/bookmark_manager';
-import { ListScreenBookmarks } from '../bookmark/list_screen_bookmarks';
 import { ListScreenDays } from './list_screen_days';
 import { RefreshIndicator } from './refresh_indicator';
 import { SlidableGroup, SlidableGroupContext } from './slidable_row';
 import styles from './index_list.module.css';
+
+// The bookmark rows, with the date formats of every content language, load as a chunk of their own.
+const ListScreenBookmarks = lazyPage(() =>
+  import('../bookmark/list_screen_bookmarks').then((m) => m.ListScreenBookmarks),
+);
 
 export interface IndexListProps {
   infoTile: ReactNode;
@@ -120,11 +125,12 @@ function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap
     const element = scroller.current;
     if (element === null) return;
     const open = () => {
-      if (opened.current || element.getBoundingClientRect().height <= 0) return;
+      // An index still empty (its year being downloaded) opens once its rows are there.
+      if (opened.current || items.length === 0 || element.getBoundingClientRect().height <= 0) return;
       const top = offsetOf(element, initialIndex, alignment);
-      if (top === undefined && items.length > 0) return;
+      if (top === undefined) return;
       opened.current = true;
-      element.scrollTop = Math.max(0, top ?? 0);
+      element.scrollTop = Math.max(0, top);
       report();
     };
     open();
