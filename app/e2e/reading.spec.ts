@@ -231,6 +231,11 @@ test.describe('the reading road', () => {
     await expect(page.getByTestId('title-page')).toContainText('قراءة اليوم');
     await page.screenshot({ path: '/tmp/reading-title-arabic.png' });
     await scroll.evaluate((element) => (element.scrollTop = 915));
+    const intro = page.locator('[data-section="intro"] p').first();
+    await expect(intro).toContainText('مرحبًا بك في اليوم 12');
+    // The introduction's text runs from the right edge.
+    const line = (await intro.boundingBox())!;
+    expect(Math.round(line.x + line.width)).toBeGreaterThanOrEqual(412 - 16 - 16 - 2);
     await page.screenshot({ path: '/tmp/reading-intro-arabic.png' });
     await scroll.evaluate(async (element) => {
       const wisdom = element.querySelector('[data-section="wisdom"]') as HTMLElement;
