@@ -161,11 +161,7 @@ test.describe('the reading road', () => {
     expect(await scrollOffset(page)).toBe(0);
   });
 
-  test("share hands over the day's link, or copies it with a notice where there is no share sheet", async ({
-    page,
-    context,
-    baseURL,
-  }) => {
+  test("share hands the day's link to the share sheet", async ({ page, baseURL }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { __shared: shared });
@@ -180,20 +176,23 @@ test.describe('the reading road', () => {
     await expect
       .poll(() => page.evaluate(() => (window as never as { __shared: string[] }).__shared))
       .toEqual([`${baseURL}/en/classic/12`]);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  });
 
-    const second = await context.newPage();
+  test("without a share sheet share copies the day's link, with a notice", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    await page.close();
-    await second.addInitScript(() =>
+    await page.addInitScript(() =>
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
     );
-    await second.goto('/');
-    await dayOnScreen(second);
-    await closeDrawer(second);
-    await second.getByRole('button', { name: 'Open share navigation drawer' }).tap();
-    await second.getByRole('button', { name: 'Share Devotion' }).tap();
-    await expect(second.getByTestId('snack-bar')).toHaveText('Link copied to the clipboard');
-    expect(await second.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/en/classic/12`);
+    await openToday(page);
+    await page.getByRole('button', { name: 'Open share navigation drawer' }).tap();
+    await page.getByRole('button', { name: 'Share Devotion' }).tap();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Link copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/en/classic/12`);
   });
 
   test('a Markdown link with a javascript: address does nothing', async ({ page, context }) => {
@@ -232,6 +231,11 @@ test.describe('the reading road', () => {
     await expect(page.getByTestId('title-page')).toContainText('قراءة اليوم');
     await page.screenshot({ path: '/tmp/reading-title-arabic.png' });
     await scroll.evaluate((element) => (element.scrollTop = 915));
+    const intro = page.locator('[data-section="intro"] p').first();
+    await expect(intro).toContainText('مرحبًا بك في اليوم 12');
+    // The introduction's text runs from the right edge.
+    const line = (await intro.boundingBox())!;
+    expect(Math.round(line.x + line.width)).toBeGreaterThanOrEqual(412 - 16 - 16 - 2);
     await page.screenshot({ path: '/tmp/reading-intro-arabic.png' });
     await scroll.evaluate(async (element) => {
       const wisdom = element.querySelector('[data-section="wisdom"]') as HTMLElement;

@@ -3,7 +3,17 @@ import { act, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { useAppLocalizations } from '../../src/l10n/localizations_context';
-import { checkDownloadLimit, showUpdateEvent } from '../../src/navigation/content/content_screen';
+import { AuthManager } from '../../src/auth/auth_manager';
+import { AudioManager } from '../../src/listen/audio_manager';
+import {
+  checkDownloadLimit,
+  setUserProperties,
+  showUpdateEvent,
+} from '../../src/navigation/content/content_screen';
+import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
+import { ProgressManager } from '../../src/progress/progress_manager';
+import { SettingsManager, ThemeMode } from '../../src/settings/settings_manager';
+import { ValueNotifier } from '../../src/shared/utils/change_notifier';
 import { useDialogs, type DialogController } from '../../src/shared/components/dialog_host';
 import { useSnackBar, type SnackBarController } from '../../src/shared/components/snack_bar';
 import { UpdateEvent } from '../../src/shared/models/update_event';
@@ -130,5 +140,44 @@ describe('the download-limit warning', () => {
     checkDownloadLimit(context);
     act(() => vi.advanceTimersByTime(0));
     expect(dialogTexts()).toEqual([]);
+  });
+});
+
+describe('the analytics user properties', () => {
+  it('come from the settings, the player, the index and the signed-in user', async () => {
+    const setUser = vi.fn(async () => {});
+    const keys: ServiceKey<unknown>[] = [SettingsManager, AudioManager, ProgressManager, AuthManager];
+    locator.registerSingleton(AnalyticsService, { setUser } as unknown as AnalyticsService);
+    locator.registerSingleton(SettingsManager, {
+      variantName: 'express',
+      devotionLocale: 'de',
+      useSmartDownload: true,
+      useMobileData: false,
+      appLocale: 'en_GB',
+      darkMode: ThemeMode.dark,
+    } as unknown as SettingsManager);
+    locator.registerSingleton(AudioManager, {
+      speedNotifier: new ValueNotifier(1.5),
+    } as unknown as AudioManager);
+    locator.registerSingleton(ProgressManager, {
+      audioDownloadIndices: [1, 2, 3],
+    } as unknown as ProgressManager);
+    locator.registerSingleton(AuthManager, { authUser: { velmoraId: 'v-42' } } as unknown as AuthManager);
+    setPlatformBindings({ deviceLocale: () => 'fr_CA' } as unknown as PlatformBindings);
+    await setUserProperties(1.3);
+    expect(setUser).toHaveBeenCalledWith({
+      edition: 'express',
+      contentLanguage: 'de',
+      textScale: 1.3,
+      deviceLanguage: 'fr_CA',
+      autoDownload: true,
+      mobileDownload: false,
+      appLanguage: 'en_GB',
+      appearance: 'dark',
+      audioSpeed: '1.5',
+      offlineAudios: '3',
+      id: 'v-42',
+    });
+    for (const key of keys) locator.unregister(key);
   });
 });

@@ -98,7 +98,7 @@ export function checkDownloadLimit(context: DialogContext & { translation: AppLo
 }
 
 /** The analytics user properties of this run. */
-function setUserProperties(textScale: number): Promise<void> {
+export function setUserProperties(textScale: number): Promise<void> {
   const settings = locator.get(SettingsManager);
   return locator.get(AnalyticsService).setUser({
     edition: settings.variantName,
