@@ -174,6 +174,46 @@ describe('IndexList', () => {
   });
 });
 
+describe('IndexList opening', () => {
+  /** Rows 70 px high in a list 700 px high, laid out by index and the list's scroll offset. */
+  function layout(): () => void {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const box = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
+      if (this.dataset.testid === 'index-list') return box(0, 700);
+      if (this.dataset.index !== undefined) {
+        const list = this.closest<HTMLElement>('[data-testid=index-list]');
+        return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
+      }
+      return original.call(this);
+    };
+    return () => {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    };
+  }
+
+  it('opens at the starting row: the row after the latest done day', async () => {
+    const restore = layout();
+    await plan([6, 5, 4, 3, 2, 1], { done: [1, 2] });
+    list();
+    // Day 3 is row 3 of six, highest day first.
+    expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
+    restore();
+  });
+
+  it('an index still empty opens at its starting row once its rows arrive', async () => {
+    const restore = layout();
+    await plan([]);
+    list();
+    await storeIndex(h.store, [4, 3, 2, 1]);
+    act(() => progress.readIndex());
+    // No day done: the last row, day 1.
+    expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
+    restore();
+  });
+});
+
 describe('visiblePositions', () => {
   it('reports the rows in view with their edges as fractions of the viewport, and none outside it', () => {
     const scroller = document.createElement('div');
