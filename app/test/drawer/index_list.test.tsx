@@ -175,8 +175,11 @@ describe('IndexList', () => {
 });
 
 describe('IndexList opening', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
   /** Rows 70 px high in a list 700 px high, laid out by index and the list's scroll offset. */
-  function layout(): () => void {
+  function layout(): void {
     const original = HTMLElement.prototype.getBoundingClientRect;
     HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
       const box = (top: number, height: number) =>
@@ -188,29 +191,27 @@ describe('IndexList opening', () => {
       }
       return original.call(this);
     };
-    return () => {
+    restore = () => {
       HTMLElement.prototype.getBoundingClientRect = original;
     };
   }
 
   it('opens at the starting row: the row after the latest done day', async () => {
-    const restore = layout();
+    layout();
     await plan([6, 5, 4, 3, 2, 1], { done: [1, 2] });
     list();
     // Day 3 is row 3 of six, highest day first.
     expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
-    restore();
   });
 
   it('an index still empty opens at its starting row once its rows arrive', async () => {
-    const restore = layout();
+    layout();
     await plan([]);
     list();
     await storeIndex(h.store, [4, 3, 2, 1]);
     act(() => progress.readIndex());
     // No day done: the last row, day 1.
     expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
-    restore();
   });
 });
 
