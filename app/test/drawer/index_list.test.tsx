@@ -81,7 +81,7 @@ function list(onIndexTileTap: (day: number) => Promise<void> = async () => {}) {
 }
 
 const rowKeys = () =>
-  [...view!.container.querySelectorAll('[data-index] [data-key^=tile]')].map((e) =>
+  [...view!.container.querySelectorAll('[data-index] span[data-key^=tile]')].map((e) =>
     e.getAttribute('data-key'),
   );
 
