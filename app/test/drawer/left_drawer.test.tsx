@@ -105,6 +105,9 @@ describe('LeftDrawer', () => {
     await act(async () => settleTasks());
     act(() => progress.notifyListeners());
     await act(async () => settleTasks());
+    // The popup's module is fetched first.
+    await vi.waitFor(() => expect(shouldShowPopup).toHaveBeenCalledTimes(1));
+    await act(async () => settleTasks());
     expect(shouldShowPopup).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { lazyPage } from '../../../shared/components/lazy_page';
 import { OnboardManager } from '../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../progress/progress_manager';
-import { offerPromotionPopup } from '../../../promotions/promo_popup';
 import { SettingCategory } from '../../../settings/settings_manager';
 import { useListenableSelector } from '../../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../../shared/utils/extend_build_context';
@@ -55,9 +54,10 @@ export function LeftDrawer() {
     let mounted = true;
     const { dialogs, translation } = offer.current;
     queueMicrotask(() => {
-      offerPromotionPopup(dialogs, translation, () => mounted).catch((error: unknown) =>
-        console.log(`error offering the promotion popup: ${String(error)}`),
-      );
+      // The popup, with its video player, is a chunk of its own, fetched after the first paint.
+      import('../../../promotions/promo_popup')
+        .then(({ offerPromotionPopup }) => offerPromotionPopup(dialogs, translation, () => mounted))
+        .catch((error: unknown) => console.log(`error offering the promotion popup: ${String(error)}`));
     });
     return () => {
       mounted = false;

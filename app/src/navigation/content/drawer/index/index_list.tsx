@@ -1,3 +1,4 @@
+import { lazyPage } from '../../../../shared/components/lazy_page';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { IndexItem } from '../../../../progress/index_item';
 import { ProgressManager } from '../../../../progress/progress_manager';
@@ -14,11 +15,15 @@ import {
 } from '../../../../shared/utils/item_scroll';
 import { ListScreenView } from '../../../navigation_manager';
 import { BookmarkManager } from '../bookmark/bookmark_manager';
-import { ListScreenBookmarks } from '../bookmark/list_screen_bookmarks';
 import { ListScreenDays } from './list_screen_days';
 import { RefreshIndicator } from './refresh_indicator';
 import { SlidableGroup, SlidableGroupContext } from './slidable_row';
 import styles from './index_list.module.css';
+
+// The bookmark rows, with the date formats of every content language, load as a chunk of their own.
+const ListScreenBookmarks = lazyPage(() =>
+  import('../bookmark/list_screen_bookmarks').then((m) => m.ListScreenBookmarks),
+);
 
 export interface IndexListProps {
   infoTile: ReactNode;
