@@ -81,7 +81,7 @@ function list(onIndexTileTap: (day: number) => Promise<void> = async () => {}) {
 }
 
 const rowKeys = () =>
-  [...view!.container.querySelectorAll('[data-index] [data-key^=tile]')].map((e) =>
+  [...view!.container.querySelectorAll('[data-index] span[data-key^=tile]')].map((e) =>
     e.getAttribute('data-key'),
   );
 
@@ -171,6 +171,47 @@ describe('IndexList', () => {
     pointer(window as never, 'pointermove', 100, 80, 'mouse');
     pointer(window as never, 'pointerup', 100, 80, 'mouse');
     expect(refreshContent).not.toHaveBeenCalled();
+  });
+});
+
+describe('IndexList opening', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+
+  /** Rows 70 px high in a list 700 px high, laid out by index and the list's scroll offset. */
+  function layout(): void {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const box = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
+      if (this.dataset.testid === 'index-list') return box(0, 700);
+      if (this.dataset.index !== undefined) {
+        const list = this.closest<HTMLElement>('[data-testid=index-list]');
+        return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
+      }
+      return original.call(this);
+    };
+    restore = () => {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    };
+  }
+
+  it('opens at the starting row: the row after the latest done day', async () => {
+    layout();
+    await plan([6, 5, 4, 3, 2, 1], { done: [1, 2] });
+    list();
+    // Day 3 is row 3 of six, highest day first.
+    expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
+  });
+
+  it('an index still empty opens at its starting row once its rows arrive', async () => {
+    layout();
+    await plan([]);
+    list();
+    await storeIndex(h.store, [4, 3, 2, 1]);
+    act(() => progress.readIndex());
+    // No day done: the last row, day 1.
+    expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
   });
 });
 

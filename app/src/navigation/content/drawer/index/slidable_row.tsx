@@ -167,6 +167,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
     <div
       className={styles.row}
       data-row={rowKey}
+      data-key={rowKey}
       data-open={fraction === 1}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
