@@ -11,6 +11,7 @@ import { chromiumPath } from '../../scripts/chromium_path';
 const APP = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(APP, 'dist');
 const RUNS = 5;
+const ENGINE_PAGE = fileURLToPath(new URL('../../tembrel/e2e/dist', import.meta.url));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -69,23 +70,97 @@ async function loadedCode(page: import('@playwright/test').Page): Promise<string
   return [...new Set(paths.filter((path) => /\.(js|css)$/.test(path)))];
 }
 
-/** Milliseconds from navigation start until the root view's heading is drawn, cold and warm. */
+/** Slows the page's CPU down this many times, as a mid-range phone runs. */
+const CPU_SLOWDOWN = 4;
+
+/** Local midnight eleven days back, as the app stores a start date: today is day 12 of the plan. */
+function startDate(): string {
+  const date = new Date();
+  date.setHours(0, 0, 0, 0);
+  date.setDate(date.getDate() - 11);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 00:00:00.000`;
+}
+
+type Page = import('@playwright/test').Page;
+type HarnessWindow = {
+  harness: {
+    engine: {
+      open(home: string, name: string): Promise<string>;
+      put(name: string, key: string, value: unknown): Promise<void>;
+      close(name: string): Promise<void>;
+    };
+  };
+};
+
+/**
+ * Writes a plan under way into an empty origin from the engine's page, so that the app's first
+ * visit finds a start date but nothing else: no cached day, no service worker, no cached shell.
+ */
+async function seedPlan(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/tembrel-e2e/');
+  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  await page.evaluate(async (start) => {
+    const engine = (window as never as HarnessWindow).harness.engine;
+    await engine.open('/', 'orvanta');
+    await engine.put('orvanta', 'start_date', start);
+    await engine.put('orvanta', 'reminderFeatureShown', true);
+    await engine.close('orvanta');
+  }, startDate());
+}
+
+/** Milliseconds from the start of navigation until today's day title is laid out on screen, seen each frame. */
+async function timeToToday(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const seen = await page.waitForFunction(
+    () => {
+      const title = document.querySelector('[data-testid="day-title"]');
+      return title !== null && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await seen.jsonValue()) as number;
+}
+
+/**
+ * Today's reading on screen, at 4x CPU slowdown: on a first visit (a start date and nothing else
+ * stored) and from the filled store (the year cached, the service worker serving the shell).
+ */
 async function startUp(): Promise<void> {
-  const backend = await startBackend({ port: 0, appDir: DIST });
+  const backend = await startBackend({ port: 0, appDir: DIST, mounts: { '/tembrel-e2e/': ENGINE_PAGE } });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const cold: number[] = [];
   const warm: number[] = [];
   let initial: string[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      for (const figures of [cold, warm]) {
-        await page.goto(backend.url + '/');
-        await page.locator('main h1').waitFor();
-        figures.push(await page.evaluate(() => performance.now()));
-        if (figures === cold && run === 0) initial = await loadedCode(page);
-      }
+      await seedPlan(page, backend.url);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      cold.push(await timeToToday(page, backend.url + '/'));
+      if (run === 0) initial = await loadedCode(page);
+      // The first visit goes on to fetch the year and install the service worker: wait for both.
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      await page.waitForFunction(
+        () => {
+          const hooks = (window as never as { __startupDebug: { storedValue(k: string): unknown } })
+            .__startupDebug;
+          const index = hooks.storedValue('index');
+          return typeof index === 'string' && (JSON.parse(index) as unknown[]).length >= 365;
+        },
+        undefined,
+        { timeout: 120_000, polling: 500 },
+      );
+      // A later start: the app closed (its store let go), then opened again in a new page.
+      await page.close();
+      await new Promise((done) => setTimeout(done, 1000));
+      const later = await context.newPage();
+      const laterCdp = await context.newCDPSession(later);
+      await laterCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      warm.push(await timeToToday(later, backend.url + '/'));
       await context.close();
     }
   } finally {
@@ -96,11 +171,17 @@ async function startUp(): Promise<void> {
   console.log(`\nInitial JavaScript and CSS of a first start (${initial.length} files, as loaded), KiB:`);
   for (const path of initial) console.log(`  ${path.padEnd(56)} gzip ${kb(gzipOf(join(DIST, path)))}`);
   console.log(`  ${'total (target at most 150)'.padEnd(56)} gzip ${kb(initialGzip)}`);
-  console.log(`\nApp start-up until the root view is on screen (median of ${RUNS}), ms:`);
-  console.log(`  first start (empty store, no cache)  ${median(cold).toFixed(0)}`);
-  console.log(`  later start (store and cache filled) ${median(warm).toFixed(0)}`);
+  console.log(
+    `\nToday's title page on screen at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS}), ms from navigation:`,
+  );
+  console.log(`  first visit (start date only)       ${median(cold).toFixed(0)}   (target under 2500)`);
+  console.log(`  filled store (year cached, shell)   ${median(warm).toFixed(0)}   (target under 1000)`);
+  console.log(
+    `  runs: first ${cold.map((v) => v.toFixed(0)).join(', ')}; filled ${warm.map((v) => v.toFixed(0)).join(', ')}`,
+  );
 }
 
 execFileSync('npm', ['run', 'build', '-w', 'app'], { stdio: 'ignore' });
+execFileSync('npx', ['vite', 'build', '--config', 'tembrel/e2e/vite.config.ts'], { stdio: 'ignore' });
 bundleSize();
 await startUp();

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openPage, openWithHooks, shootBoth } from './extras_page';
+import { daysAgo, openContent, openMenuRow, PHONE, seriousViolations, shootBoth } from './extras_page';
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use(PHONE);
 
 const IDENTITY = process.env.FEEDBACK_IDENTITY || 'problem-reports@example.org';
 
@@ -21,8 +21,8 @@ async function fill(page: Page, description: string, email: string): Promise<voi
 }
 
 test.beforeEach(async ({ page }) => {
-  await openWithHooks(page);
-  await openPage(page, 'feedback');
+  await openContent(page, daysAgo(10));
+  await openMenuRow(page, 'Bug Report');
   await expect(page.getByRole('heading', { name: 'Send a Bug Report' })).toBeVisible();
 });
 
@@ -30,7 +30,8 @@ test('a report with a valid address reaches the backend with its three blocks', 
   const description = `The audio stops ${Date.now()}`;
   await fill(page, description, 'ann@example.test');
   await shootBoth(page, 'feedback');
-  await page.getByRole('button', { name: 'Send Bug Report' }).click();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Send Bug Report' }).tap();
   await expect(page.getByRole('heading', { name: 'Send a Bug Report' })).toHaveCount(0);
   const report = (await receivedReports(request)).find((r) => r.message === description)!;
   expect(report.email).toBe('ann@example.test');
@@ -51,7 +52,7 @@ test('an invalid address shows its text and sends nothing', async ({ page }) => 
     if (r.url().endsWith('/api/v1/feedback')) posted++;
   });
   await fill(page, 'It froze', 'ann@localhost');
-  await page.getByRole('button', { name: 'Send Bug Report' }).click();
+  await page.getByRole('button', { name: 'Send Bug Report' }).tap();
   await expect(page.getByText('Please enter a valid email address')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(posted).toBe(0);
@@ -60,10 +61,11 @@ test('an invalid address shows its text and sends nothing', async ({ page }) => 
 test('a backend answering 502 shows the retry dialog and keeps the description', async ({ page }) => {
   await page.route('**/api/v1/feedback', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
   await fill(page, 'It froze', 'ann@example.test');
-  await page.getByRole('button', { name: 'Send Bug Report' }).click();
+  await page.getByRole('button', { name: 'Send Bug Report' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Unable to send your report' })).toBeVisible();
   await shootBoth(page, 'feedback-retry');
-  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  expect(await seriousViolations(page, '[role="dialog"]')).toEqual([]);
+  await dialog.getByRole('button', { name: 'Dismiss' }).tap();
   await expect(page.getByRole('textbox', { name: 'Describe the problem' })).toHaveValue('It froze');
 });

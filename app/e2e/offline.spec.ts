@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { started } from './app_page';
-import { OwnBackend, shellInstalled, storedEntries } from './shell_page';
+import { expect, test, type Page } from '@playwright/test';
+import { started, storedValue } from './app_page';
+import { dayOnScreen, START_DATE, TODAY } from './reading_page';
+import { OwnBackend, openWithStoreAt, shellInstalled } from './shell_page';
+
+/** A plan on its day 12, that day fetched into the store and its shell cached by the service worker. */
+async function visitedOnce(page: Page, backend: OwnBackend): Promise<void> {
+  await page.clock.setFixedTime(TODAY);
+  await openWithStoreAt(page, backend.url, { start_date: START_DATE, reminderFeatureShown: true });
+  await dayOnScreen(page);
+  await expect(page.getByTestId('title-page')).toContainText('Day 12');
+  await expect.poll(() => storedValue(page, 'md12').then((day) => day !== undefined)).toBe(true);
+  await shellInstalled(page);
+}
 
 test.describe('start-up without the network', () => {
   let backend: OwnBackend;
@@ -9,35 +20,31 @@ test.describe('start-up without the network', () => {
   });
   test.afterEach(() => backend.close());
 
-  test('after one visit the app starts with the server stopped and shows what the store holds', async ({
+  test('after one visit the app starts with the server stopped and shows the day the store holds', async ({
     page,
   }) => {
-    await page.goto(backend.url + '/');
-    await started(page);
-    await shellInstalled(page);
-    const stored = await storedEntries(page);
-    expect(stored).toHaveProperty('schema_version');
-
+    await visitedOnce(page, backend);
     await backend.stop();
     expect(
-      (await page.request.get(backend.url + '/health').catch((error: Error) => error)) instanceof Error,
-    ).toBe(true);
+      await page.request.get(backend.url + '/health').then(
+        () => 'answered',
+        () => 'refused',
+      ),
+    ).toBe('refused');
     await page.reload({ waitUntil: 'commit' });
-    await started(page);
-    expect(await storedEntries(page)).toMatchObject(stored);
+    await dayOnScreen(page);
+    await expect(page.getByTestId('title-page')).toContainText('Day 12');
   });
 
   test('with a server that takes connections and never answers, a cached app still starts at once', async ({
     page,
   }) => {
-    await page.goto(backend.url + '/');
-    await started(page);
-    await shellInstalled(page);
-
+    await visitedOnce(page, backend);
     await backend.neverAnswer();
     await page.reload({ waitUntil: 'commit' });
-    // A few seconds at most, against a network wait of a minute or more.
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Quillane', { timeout: 5_000 });
+    // Within the usual few seconds of a locator's wait, against a network wait of a minute or more.
+    await dayOnScreen(page);
+    await expect(page.getByTestId('title-page')).toContainText('Day 12');
   });
 });
 

@@ -70,10 +70,33 @@ test.describe('the reading road', () => {
     await expect(page.getByTestId('title-page')).toContainText("Today's Reading");
     // The drawer opens at the start beside the day.
     await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+    await page.screenshot({ path: '/tmp/reading-drawer-light.png' });
     await closeDrawer(page);
     expect(await scrollOffset(page)).toBe(0);
     await page.screenshot({ path: '/tmp/reading-title-light.png' });
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`before a day is on screen the reading view shows the splash, without floating buttons (${scheme})`, async ({
+      page,
+    }) => {
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(/\/content\/api\/v1\/chapter\/12\?/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openWithStore(page, { ...PLAN, dark_mode: scheme });
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(page.getByTestId('splash').getByRole('img', { name: 'Quillane Tag' })).toBeVisible();
+      await closeDrawer(page);
+      await expect(page.getByRole('button', { name: 'Open share navigation drawer' })).toHaveCount(0);
+      await page.screenshot({ path: `/tmp/reading-splash-${scheme}.png` });
+      release();
+      await dayOnScreen(page);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+    });
+  }
 
   test('a touch fling from the title page snaps through to the introduction, a short drag snaps back', async ({
     page,
@@ -114,7 +137,7 @@ test.describe('the reading road', () => {
     for (const [label, section, bit] of jumps) {
       await open();
       await page.getByRole('button', { name: label, exact: true }).tap();
-      await expect(page.getByTestId('expanding-fab')).toHaveAttribute('data-expanded', 'false');
+      await expect(page.getByTestId('expanding-fab').first()).toHaveAttribute('data-expanded', 'false');
       expect(await restingOffset(page)).toBe(await sectionStart(page, section));
       if (label === 'Old Testament') {
         // The jump ran through the two readings before it without marking either of them read.
@@ -126,6 +149,16 @@ test.describe('the reading road', () => {
     await open();
     await expect(page.getByTestId('nav-dash').nth(0)).toHaveCSS('background-color', 'rgb(228, 35, 18)');
     await page.screenshot({ path: '/tmp/reading-panel-light.png' });
+  });
+
+  test('a touch pull from the top of the title page fetches the day again', async ({ page }) => {
+    await openToday(page);
+    const fetched = page.waitForRequest(/\/content\/api\/v1\/chapter\/12\?/);
+    await touchSwipe(page, { fromY: 200, toY: 600, steps: 10, stepMs: 20 });
+    await fetched;
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await dayOnScreen(page);
+    expect(await scrollOffset(page)).toBe(0);
   });
 
   test("share hands over the day's link, or copies it with a notice where there is no share sheet", async ({

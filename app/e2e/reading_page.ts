@@ -47,8 +47,9 @@ export async function dayOnScreen(page: Page, title?: string): Promise<void> {
 }
 
 /**
- * A one-finger vertical drag by touch, from `fromY` to `toY` at `x`, in `steps` moves `stepMs` apart;
- * quick moves leave the page flinging on when the finger lifts.
+ * A one-finger vertical drag by touch, from `fromY` to `toY` at `x`, in `steps` moves `stepMs` apart.
+ * The events carry their own timestamps, a frame apart for quick moves, so the speed the browser
+ * reads from them (and with it the fling after the finger lifts) does not depend on the machine's load.
  */
 export async function touchSwipe(
   page: Page,
@@ -62,15 +63,23 @@ export async function touchSwipe(
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const spacing = (stepMs > 0 ? stepMs : 16) / 1000;
+  const start = Date.now() / 1000;
+  const at = (i: number) => start + i * spacing;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(fromY),
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
     if (stepMs > 0) await page.waitForTimeout(stepMs);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(fromY + ((toY - fromY) * i) / steps),
+      timestamp: at(i),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
   await cdp.detach();
 }
 

@@ -16,7 +16,7 @@ test('a second tab offers to move the app, and "use here" moves it there and bac
   await second.goto('/');
   await expect(second.getByRole('heading', { name: OTHER_TAB_HEADING })).toBeVisible();
   // The first tab keeps the app until it is asked for it.
-  await expect(first.getByRole('heading', { level: 1 })).toHaveText('Quillane');
+  await started(first);
 
   await second.getByRole('button', { name: USE_HERE }).click();
   await started(second);

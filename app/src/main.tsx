@@ -4,8 +4,7 @@ import { appRegistrySetup } from './app_start';
 import { bootstrap, type StartupHost } from './bootstrap';
 import { browserPlatform } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
-import { extrasDebugHooksWanted } from './qa/extras_debug_switch';
-import { installSettingsDebugHooks } from './qa/settings_debug_hooks';
+import { testHooksWanted } from './qa/test_hooks_switch';
 import { firebaseOptions } from './platform/app_config';
 import { getDocumentsDirectory } from './platform/documents_directory';
 import { BrowserBrightnessSource } from './platform/brightness_source';
@@ -64,10 +63,10 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   // Not awaited: the app starts without its service worker, and the downloader waits for it itself.
   setPlatformBindings(browserPlatform(registerServiceWorker()));
   installStartupDebugHooks(window as never);
-  installSettingsDebugHooks(window as never);
-  // The extras' test hooks, with the screens they open, only for the end-to-end tests that ask.
-  if (extrasDebugHooksWanted()) {
-    (await import('./qa/extras_debug_hooks')).installExtrasDebugHooks(window as never);
+  // The settings' test hooks, with the stand-in menu page they open, only for the end-to-end tests
+  // that ask.
+  if (testHooksWanted()) {
+    (await import('./qa/settings_debug_hooks')).installSettingsDebugHooks(window as never);
   }
   const media = new BrowserMediaDataSource();
   LayoutUtils.setSource(media);

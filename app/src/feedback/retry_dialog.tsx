@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
 import { copyText } from '../platform/clipboard';
@@ -13,6 +13,7 @@ const INSETS = { left: 16, right: 16, top: 16, bottom: 16 };
 /** The report could not be delivered: the support mail address and the FAQ page instead. */
 export function RetryDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
+  const titleId = useId();
   const [notice, showNotice] = useTimedNotice();
   const mounted = useRef(true);
   useEffect(() => {
@@ -51,11 +52,14 @@ export function RetryDialog({ close }: { close: () => void }) {
 
   return (
     <DialogBox
+      labelledBy={titleId}
       insetPadding={INSETS}
       contentPadding={INSETS}
       child={
         <div className={styles.dialogColumn}>
-          <h2 className={styles.dialogTitle}>{t.bugSendFailTitle}</h2>
+          <h2 id={titleId} className={styles.dialogTitle}>
+            {t.bugSendFailTitle}
+          </h2>
           <p className={styles.retryText}>
             {first}
             <a

@@ -1,5 +1,5 @@
+import { lazyPage } from '../shared/components/lazy_page';
 import { useEffect, useState } from 'react';
-import { OnboardScreen } from '../onboard/onboard_screen';
 import { showErrorDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { StoreService } from '../shared/services/store_service';
@@ -7,6 +7,9 @@ import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
 import { ContentScreen } from './content/content_screen';
 import { SplashScreen } from './splash_screen';
+
+// Onboarding is shown once, on a first start: it loads as a chunk of its own.
+const OnboardScreen = lazyPage(() => import('../onboard/onboard_screen').then((m) => m.OnboardScreen));
 
 type Route = 'splash' | 'content' | 'onboard';
 

@@ -90,7 +90,36 @@ export class ShellCache {
     return this.urls.has(url.pathname) ? url.pathname : undefined;
   }
 
-  async match(key: string): Promise<Response | undefined> {
-    return (await this.storage.open(this.name)).match(key);
+  /**
+   * The cached answer under `key`; for a request of a byte range (a video element's), the part asked
+   * for, as a partial answer. Undefined when nothing is cached there.
+   */
+  async match(key: string, range?: string | null): Promise<Response | undefined> {
+    const cached = await (await this.storage.open(this.name)).match(key);
+    if (!cached || !range) return cached;
+    return partOf(cached, range);
   }
+}
+
+/** The bytes of `response` that a Range header of one "bytes=" range asks for. */
+async function partOf(response: Response, range: string): Promise<Response> {
+  const body = new Uint8Array(await response.arrayBuffer());
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  const size = body.length;
+  let start = match && match[1] !== '' ? Number(match[1]) : NaN;
+  let end = match && match[2] !== '' ? Number(match[2]) : size - 1;
+  if (match && match[1] === '' && match[2] !== '') {
+    // A suffix range: the last so many bytes.
+    start = Math.max(size - Number(match[2]), 0);
+    end = size - 1;
+  }
+  end = Math.min(end, size - 1);
+  const headers = new Headers(response.headers);
+  if (!match || !(start >= 0) || start > end) {
+    headers.set('content-range', `bytes */${size}`);
+    return new Response(null, { status: 416, headers });
+  }
+  headers.set('content-range', `bytes ${start}-${end}/${size}`);
+  headers.set('content-length', String(end - start + 1));
+  return new Response(body.slice(start, end + 1), { status: 206, headers });
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
+import { greyText } from '../shared/components/grey_text';
 import { cssColor, PRIMARY_DARK, PRIMARY_LIGHT, Styles } from '../styles';
 import styles from './index_tile.module.css';
 
@@ -27,12 +28,10 @@ export function IndexTile({ day, done, title, todayId, statusBar, tileKey }: Ind
   const isToday = day === todayId;
   const border = Styles.borderSide(isDarkMode, done);
   const labelColor = isToday
-    ? isDarkMode
-      ? PRIMARY_DARK
-      : PRIMARY_LIGHT
+    ? cssColor(isDarkMode ? PRIMARY_DARK : PRIMARY_LIGHT)
     : isDarkMode
-      ? 0xffefefef
-      : 0xffacacac;
+      ? '#efefef'
+      : greyText(false);
   return (
     <span
       className={styles.tile}
@@ -43,7 +42,7 @@ export function IndexTile({ day, done, title, todayId, statusBar, tileKey }: Ind
         border: `${border.width}px ${border.style} ${cssColor(border.color)}`,
       }}
     >
-      <span className={styles.label} style={{ color: cssColor(labelColor), fontWeight: isToday ? 700 : 400 }}>
+      <span className={styles.label} style={{ color: labelColor, fontWeight: isToday ? 700 : 400 }}>
         {isToday ? translation.todayDay(String(day)) : translation.dayNumber(String(day))}
       </span>
       <span

@@ -432,6 +432,7 @@ export class ProgressManager extends ChangeNotifier {
       this.downloadJobs.push(job);
       this._store.addToManuallyDownloaded(item.day);
       await this._changeItem(item.day, () => ({ audioDownloadState: AudioDownloadState.downloading }));
+      this._replayEarlyReport(taskId);
     } catch (error) {
       console.log('error downloading file: ' + String(error));
       this._store.removeFromManuallyDownloaded(item.day);
@@ -487,8 +488,11 @@ export class ProgressManager extends ChangeNotifier {
     const job = this.downloadJobs.find((candidate) => candidate.id === taskId);
     if (job === undefined) {
       console.log('job ' + taskId + ' not linked to any index item');
+      this._keepEarlyReport(taskId, message);
       return;
     }
+    // A report of the followed job supersedes any that came before the job was followed.
+    this._earlyReports.delete(taskId);
     this._downloads.next(job);
     const item = this._store.indexItemFor(job.day);
     if (item === undefined) return;
@@ -566,5 +570,25 @@ export class ProgressManager extends ChangeNotifier {
   /** The store's exploring flag: set while the user looks around before starting the plan. */
   get isExploringApp(): boolean {
     return this._store.isExploringApp;
+  }
+
+  /**
+   * The latest report of each task that no followed job matched yet: a short download can report, even
+   * complete, before its enqueue has returned the task id. At most a few are kept.
+   */
+  private readonly _earlyReports = new Map<string, unknown>();
+
+  private _keepEarlyReport(taskId: string, message: unknown): void {
+    this._earlyReports.delete(taskId);
+    this._earlyReports.set(taskId, message);
+    if (this._earlyReports.size > 16) this._earlyReports.delete(this._earlyReports.keys().next().value!);
+  }
+
+  /** Applies the report that arrived before the job of `taskId` was followed, once the job is. */
+  private _replayEarlyReport(taskId: string): void {
+    const message = this._earlyReports.get(taskId);
+    if (message === undefined) return;
+    this._earlyReports.delete(taskId);
+    this._onDownloadReport(message);
   }
 }

@@ -5,7 +5,6 @@ import { locator } from '../shared/utils/service_registry';
 import type { Promotion } from './promotion';
 import { PromotionManager } from './promotion_manager';
 import styles from './promo_menu_button.module.css';
-import { showPromotionPopup } from './promo_popup';
 
 /**
  * The side strip's promotion button: nothing until the icon rule has answered yes for the promotion
@@ -46,7 +45,10 @@ export function PromoMenuButton() {
         void manager
           .onTapPromoIcon()
           .catch((error: unknown) => console.log('Promotion tap failed: ' + String(error)));
-        void showPromotionPopup(dialogs, shown, t);
+        // The popup, with its video player, loads as a chunk of its own at the first tap.
+        void import('./promo_popup')
+          .then(({ showPromotionPopup }) => showPromotionPopup(dialogs, shown, t))
+          .catch((error: unknown) => console.log('Promotion popup failed: ' + String(error)));
       }}
     >
       <img src={`assets/icons/${shown.icon}`} alt="" className={styles.icon} />

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
@@ -70,6 +71,7 @@ function SecondaryButton({
 /** The promotion's dialog: its media, title, paragraphs, call to action and one secondary button. */
 export function PromoPopup({ title, messages, ctaUrl, ctaText, image, videoUrl, close }: PromoPopupProps) {
   const withImage = image !== '';
+  const titleId = useId();
   // Chosen when the popup is built, so it shows the reminder as it is at this moment.
   const hasReminder = managerOf().activePromoHasReminder;
   const onCta = async () => {
@@ -92,6 +94,7 @@ export function PromoPopup({ title, messages, ctaUrl, ctaText, image, videoUrl, 
     ) : null;
   return (
     <DialogBox
+      labelledBy={titleId}
       insetPadding={{ left: 24, right: 24, top: 24, bottom: 24 }}
       contentPadding={{ left: 0, right: 0, top: 0, bottom: 0 }}
       child={
@@ -99,7 +102,9 @@ export function PromoPopup({ title, messages, ctaUrl, ctaText, image, videoUrl, 
           {withImage && media}
           <div className={styles.text}>
             {!withImage && media}
-            <h2 className={styles.title}>{title}</h2>
+            <h2 id={titleId} className={styles.title}>
+              {title}
+            </h2>
             {messages.map((message, i) => (
               <p key={i} className={styles.message}>
                 {message}

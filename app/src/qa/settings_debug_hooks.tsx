@@ -14,7 +14,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
-import { EXTRAS_HOOKS_FLAG } from './extras_debug_hooks';
+import { TEST_HOOKS_FLAG } from './test_hooks_switch';
 
 const VISUALLY_HIDDEN = {
   position: 'absolute',
@@ -102,7 +102,7 @@ function showMenu(): void {
 export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDebugHooks }): void {
   let enabled = false;
   try {
-    enabled = localStorage.getItem(EXTRAS_HOOKS_FLAG) === '1';
+    enabled = localStorage.getItem(TEST_HOOKS_FLAG) === '1';
   } catch {
     enabled = false;
   }

@@ -1,3 +1,4 @@
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useMediaData } from '../shared/components/media_context';
 import { ExpressDevotion, YouthDevotion, type ClassicDevotion } from '../shared/models/devotion';
 import { trD } from '../shared/utils/extensions';
@@ -63,8 +64,8 @@ function Responses({ devotion, devotionLocale }: { devotion: ClassicDevotion; de
   );
 }
 
-/** One day laid out as six measured sections and the references. */
-export function DevotionContent({
+/** One day laid out as six measured sections and the references; rendered again only when its inputs change. */
+export const DevotionContent = memo(function DevotionContent({
   devotion,
   devotionLocale,
   devotionLTR,
@@ -76,6 +77,18 @@ export function DevotionContent({
   const media = useMediaData();
   const sectionHeight = media.height - media.viewPadding.top - media.viewPadding.bottom;
   const measure = (section: NavSections) => (size: Size) => onSize(size, section);
+  // The title page comes first, on its own; the long rest of the day follows once it is drawn.
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRest(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', color: 'var(--color-read-text)' }}>
       <PageSection onSize={measure(NavSections.title)} name="title">
@@ -88,68 +101,72 @@ export function DevotionContent({
           onOldTestament={onOldTestament}
         />
       </PageSection>
-      <PageSection onSize={measure(NavSections.intro)} name="intro">
-        <div style={{ height: 40 }} />
-        <MetaSection
-          label={trD('introduction', devotionLocale)}
-          text={devotion.introduction}
-          minHeight={sectionHeight}
-        />
-        <div style={{ height: 100 }} />
-      </PageSection>
-      <PageSection onSize={measure(NavSections.wisdom)} name="wisdom">
-        <ScriptureSection
-          section={devotion.wisdom}
-          label={trD('wisdom', devotionLocale)}
-          minHeight={sectionHeight}
-          devotionLocale={devotionLocale}
-        />
-      </PageSection>
-      <PageSection onSize={measure(NavSections.newTestament)} name="newTestament">
-        <ScriptureSection
-          section={devotion.newTestament}
-          label={trD('newTestament', devotionLocale)}
-          minHeight={0}
-          devotionLocale={devotionLocale}
-        />
-      </PageSection>
-      <PageSection onSize={measure(NavSections.oldTestament)} name="oldTestament">
-        <ScriptureSection
-          section={devotion.oldTestament}
-          label={trD('oldTestament', devotionLocale)}
-          minHeight={0}
-          devotionLocale={devotionLocale}
-        />
-      </PageSection>
-      <PageSection onSize={measure(NavSections.tavenne)} name="tavenne">
-        <div style={{ height: 100 }} />
-        <SectionHead label={trD('tavenne', devotionLocale)} />
-        <LargeScreenBuilder>
-          <MarkdownText text={devotion.tavenne} styleSheet={ReadSheets.content()} />
-        </LargeScreenBuilder>
-        <div style={{ height: 100 }} />
-        <Responses devotion={devotion} devotionLocale={devotionLocale} />
-      </PageSection>
-      <div dir="ltr" data-testid="references">
-        <LargeScreenBuilder>
-          <div style={{ height: 50 }} />
-          <h2
-            style={{
-              margin: 0,
-              padding: '0 16px',
-              fontFamily: "'WorkSans', sans-serif",
-              fontSize: 13,
-              fontWeight: 700,
-              color: 'var(--color-grey)',
-            }}
-          >
-            References
-          </h2>
-          <div style={{ minHeight: sectionHeight }}>
-            <MarkdownText text={devotion.references} styleSheet={ReadSheets.footnote()} />
+      {rest && (
+        <>
+          <PageSection onSize={measure(NavSections.intro)} name="intro">
+            <div style={{ height: 40 }} />
+            <MetaSection
+              label={trD('introduction', devotionLocale)}
+              text={devotion.introduction}
+              minHeight={sectionHeight}
+            />
+            <div style={{ height: 100 }} />
+          </PageSection>
+          <PageSection onSize={measure(NavSections.wisdom)} name="wisdom">
+            <ScriptureSection
+              section={devotion.wisdom}
+              label={trD('wisdom', devotionLocale)}
+              minHeight={sectionHeight}
+              devotionLocale={devotionLocale}
+            />
+          </PageSection>
+          <PageSection onSize={measure(NavSections.newTestament)} name="newTestament">
+            <ScriptureSection
+              section={devotion.newTestament}
+              label={trD('newTestament', devotionLocale)}
+              minHeight={0}
+              devotionLocale={devotionLocale}
+            />
+          </PageSection>
+          <PageSection onSize={measure(NavSections.oldTestament)} name="oldTestament">
+            <ScriptureSection
+              section={devotion.oldTestament}
+              label={trD('oldTestament', devotionLocale)}
+              minHeight={0}
+              devotionLocale={devotionLocale}
+            />
+          </PageSection>
+          <PageSection onSize={measure(NavSections.tavenne)} name="tavenne">
+            <div style={{ height: 100 }} />
+            <SectionHead label={trD('tavenne', devotionLocale)} />
+            <LargeScreenBuilder>
+              <MarkdownText text={devotion.tavenne} styleSheet={ReadSheets.content()} />
+            </LargeScreenBuilder>
+            <div style={{ height: 100 }} />
+            <Responses devotion={devotion} devotionLocale={devotionLocale} />
+          </PageSection>
+          <div dir="ltr" data-testid="references">
+            <LargeScreenBuilder>
+              <div style={{ height: 50 }} />
+              <h2
+                style={{
+                  margin: 0,
+                  padding: '0 16px',
+                  fontFamily: "'WorkSans', sans-serif",
+                  fontSize: 13,
+                  fontWeight: 700,
+                  color: 'var(--color-grey)',
+                }}
+              >
+                References
+              </h2>
+              <div style={{ minHeight: sectionHeight }}>
+                <MarkdownText text={devotion.references} styleSheet={ReadSheets.footnote()} />
+              </div>
+            </LargeScreenBuilder>
           </div>
-        </LargeScreenBuilder>
-      </div>
+        </>
+      )}
     </div>
   );
-}
+});

@@ -149,7 +149,17 @@ export function ReadContent({ devotion, devotionLTR, devotionLocale }: ReadConte
     [ambient, devotionLTR],
   );
   const unscaledMedia = useMemo(() => new FixedMediaDataSource({ ...media, textScaleFactor: 1 }), [media]);
-  const jumpTo = (jump: Jump) => () => void navJump(jump);
+  // Stable callbacks, so that a section reporting its size does not render the day's content again.
+  const jumps = useMemo(
+    () => ({
+      intro: () => void navJump(JUMPS.intro),
+      wisdom: () => void navJump(JUMPS.wisdom),
+      newTestament: () => void navJump(JUMPS.newTestament),
+      oldTestament: () => void navJump(JUMPS.oldTestament),
+      tavenne: () => void navJump(JUMPS.tavenne),
+    }),
+    [navJump],
+  );
   const tuning = testService();
 
   return (
@@ -179,9 +189,9 @@ export function ReadContent({ devotion, devotionLTR, devotionLocale }: ReadConte
                     devotionLocale={devotionLocale}
                     devotionLTR={devotionLTR}
                     onSize={onSize}
-                    onWisdom={jumpTo(JUMPS.wisdom)}
-                    onNewTestament={jumpTo(JUMPS.newTestament)}
-                    onOldTestament={jumpTo(JUMPS.oldTestament)}
+                    onWisdom={jumps.wisdom}
+                    onNewTestament={jumps.newTestament}
+                    onOldTestament={jumps.oldTestament}
                   />
                 </div>
               </SnapList>
@@ -196,11 +206,11 @@ export function ReadContent({ devotion, devotionLTR, devotionLocale }: ReadConte
             devotionLocale={devotionLocale}
             startDate={startDate}
             todaysId={todaysId}
-            onIntro={jumpTo(JUMPS.intro)}
-            onWisdom={jumpTo(JUMPS.wisdom)}
-            onNewTestament={jumpTo(JUMPS.newTestament)}
-            onOldTestament={jumpTo(JUMPS.oldTestament)}
-            onTavenne={jumpTo(JUMPS.tavenne)}
+            onIntro={jumps.intro}
+            onWisdom={jumps.wisdom}
+            onNewTestament={jumps.newTestament}
+            onOldTestament={jumps.oldTestament}
+            onTavenne={jumps.tavenne}
           />
         </div>
       )}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NotificationManager } from '../notification/notification_manager';
+import { SettingsWrapper } from '../settings/settings_wrapper';
 import { ActionButton } from '../shared/components/buttons';
 import { showActionDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
@@ -58,26 +59,35 @@ export function SearchScreen() {
   };
 
   return (
-    <div className={styles.page}>
-      <h2 className={styles.title} style={{ color: 'var(--color-primary)' }}>
-        {t.search}
-      </h2>
-      <p className={styles.message} style={{ color: context.isDarkMode ? '#acacac' : '#000000' }}>
-        {t.searchHelpUsMessage}
-      </p>
-      <p className={styles.question} role="status">
-        {answered ? t.searchHelpUsThankYou : t.searchHelpUsQuestion}
-      </p>
-      {!answered && (
-        <div className={styles.answers}>
-          {SEARCH_ANSWERS.map(([key, kind]) => (
-            <div key={kind} className={styles.answer}>
-              <ActionButton text={t[key]} isPrimary minWidth={0} onPressed={() => void recordIntent(kind)} />
+    <SettingsWrapper
+      child={
+        <div className={styles.page}>
+          <h2 className={styles.title} style={{ color: 'var(--color-primary)' }}>
+            {t.search}
+          </h2>
+          <p className={styles.message} style={{ color: context.isDarkMode ? '#acacac' : '#000000' }}>
+            {t.searchHelpUsMessage}
+          </p>
+          <p className={styles.question} role="status">
+            {answered ? t.searchHelpUsThankYou : t.searchHelpUsQuestion}
+          </p>
+          {!answered && (
+            <div className={styles.answers}>
+              {SEARCH_ANSWERS.map(([key, kind]) => (
+                <div key={kind} className={styles.answer}>
+                  <ActionButton
+                    text={t[key]}
+                    isPrimary
+                    minWidth={0}
+                    onPressed={() => void recordIntent(kind)}
+                  />
+                </div>
+              ))}
             </div>
-          ))}
+          )}
+          <div style={{ height: 24 }} />
         </div>
-      )}
-      <div style={{ height: 24 }} />
-    </div>
+      }
+    />
   );
 }

@@ -73,7 +73,7 @@ self.addEventListener('fetch', (event) => {
   if (key === undefined) return;
   event.respondWith(
     (async () => {
-      const cached = await shell.match(key).catch(() => undefined);
+      const cached = await shell.match(key, request.headers.get('range')).catch(() => undefined);
       return cached ?? fetch(request);
     })(),
   );

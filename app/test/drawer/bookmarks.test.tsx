@@ -9,6 +9,10 @@ import { BookmarkManager } from '../../src/navigation/content/drawer/bookmark/bo
 import { BookmarkSlideAction } from '../../src/navigation/content/drawer/bookmark/bookmark_slide_action';
 import { BookmarkStatus } from '../../src/navigation/content/drawer/bookmark/bookmark_status';
 import { ListScreenBookmarks } from '../../src/navigation/content/drawer/bookmark/list_screen_bookmarks';
+import { BookmarkContent } from '../../src/navigation/content/drawer/bookmark/bookmark_content';
+import { IndexList } from '../../src/navigation/content/drawer/index/index_list';
+import { ListScreenView } from '../../src/navigation/navigation_manager';
+import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
@@ -130,14 +134,46 @@ describe('ListScreenBookmarks', () => {
     );
     expect(view.query('[data-key="tile20Variant.classic"]')).not.toBeNull();
     expect(view.text).toContain('Introducing bookmarks');
-    await click(view.query('[data-key="tile3Variant.youth"] > div > button')!);
+    await click(view.query('[data-row="tile3Variant.youth"] > div > button')!);
     expect(select).toHaveBeenCalledWith(marks[1]);
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(analytics.events).toEqual([{ name: 'devotion_accessed', parameters: { id: 3 } }]);
     await click(
-      view.query('[data-key="tile20Variant.classic"]')!.querySelector('[aria-label="Remove from bookmark"]')!,
+      view.query('[data-row="tile20Variant.classic"]')!.querySelector('[aria-label="Remove from bookmark"]')!,
     );
     await act(async () => settleTasks());
     expect(manager.bookmarks.value.map((b) => b.day)).toEqual([3]);
+  });
+});
+
+describe('the bookmark list view', () => {
+  function list() {
+    view = new MountedView().render(
+      <IndexList
+        listScreenView={ListScreenView.bookmarks}
+        infoTile={null}
+        scrollController={new ItemScrollController()}
+        positionsListener={new ItemPositionsListener()}
+        onIndexTileTap={async () => {}}
+      />,
+    );
+  }
+
+  it('shows one row per bookmark with the introduction above the first, and none for an empty list', () => {
+    manager.bookmarks.value = [bookmark(30), bookmark(4)];
+    list();
+    expect(
+      [...view!.container.querySelectorAll('[data-row]')].map((e) => e.getAttribute('data-row')),
+    ).toEqual(['tile30Variant.classic', 'tile4Variant.classic']);
+    expect(view!.text).toContain('Introducing bookmarks');
+    act(() => void (manager.bookmarks.value = []));
+    expect(view!.container.querySelectorAll('[data-row]')).toHaveLength(0);
+  });
+});
+
+describe('BookmarkContent', () => {
+  it('shows the splash until a bookmark is chosen', () => {
+    view = new MountedView().render(<BookmarkContent />);
+    expect(view.query('[data-testid=splash]')).not.toBeNull();
   });
 });

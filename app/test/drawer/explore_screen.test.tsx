@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExploreScreen } from '../../src/navigation/content/drawer/explore/explore_screen';
+import { ExploreScreen, startNow } from '../../src/navigation/content/drawer/explore/explore_screen';
+import { NavigationManager } from '../../src/navigation/navigation_manager';
+import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { arrowPath, pointLeftTransform } from '../../src/navigation/content/drawer/explore/point_container';
 import { DISMISS_DURATION } from '../../src/navigation/content/drawer/swipe_to_dismiss';
 import { OnboardManager } from '../../src/onboard/onboard_manager';
@@ -29,6 +31,8 @@ afterEach(() => {
   vi.useRealTimers();
   locator.unregister(OnboardManager);
   locator.unregister(ProgressManager);
+  locator.unregister(NavigationManager);
+  locator.unregister(AnalyticsService);
 });
 
 function explore(options: ViewOptions = {}): MountedView {
@@ -115,5 +119,25 @@ describe('ExploreScreen', () => {
     view!.unmount();
     explore({ media: { width: 412 } });
     expect(heights()).toContain('200px');
+  });
+});
+
+describe('startNow', () => {
+  it('logs devotion_accessed for day 1 and then list_start, only once day 1 is shown and the drawer closed', async () => {
+    const events: string[] = [];
+    let shown = () => {};
+    locator.registerSingleton(NavigationManager, {
+      onStartNow: () => new Promise<void>((resolve) => (shown = resolve)),
+    } as unknown as NavigationManager);
+    locator.registerSingleton(AnalyticsService, {
+      logDevotionAccessed: async (id: number) => void events.push(`devotion_accessed ${id}`),
+      logListStart: async () => void events.push('list_start'),
+    } as unknown as AnalyticsService);
+    const started = startNow();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    shown();
+    await started;
+    expect(events).toEqual(['devotion_accessed 1', 'list_start']);
   });
 });

@@ -38,7 +38,7 @@ function row(onTap = vi.fn(), { rtl = false, group = new SlidableGroup() } = {})
       ))}
     </SlidableGroupContext.Provider>,
   );
-  const element = (key: string) => view!.query(`[data-key=${key}]`)!;
+  const element = (key: string) => view!.query(`[data-row=${key}]`)!;
   return { onTap, group, element, open: (key: string) => element(key).dataset.open === 'true' };
 }
 
@@ -118,7 +118,7 @@ describe('SlidableRow', () => {
         </SlidableRow>
       </div>,
     );
-    drag(view.query('[data-key=solo]')!, 0, 200);
+    drag(view.query('[data-row=solo]')!, 0, 200);
     // Each step of the drag is past the slop, so none reaches the drawer.
     expect(outer).toEqual([]);
   });

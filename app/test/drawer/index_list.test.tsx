@@ -81,7 +81,7 @@ function list(onIndexTileTap: (day: number) => Promise<void> = async () => {}) {
 }
 
 const rowKeys = () =>
-  [...view!.container.querySelectorAll('[data-index] > [data-key^=tile]')].map((e) =>
+  [...view!.container.querySelectorAll('[data-index] [data-key^=tile]')].map((e) =>
     e.getAttribute('data-key'),
   );
 
@@ -114,7 +114,7 @@ describe('IndexList', () => {
           finish = resolve;
         }),
     );
-    const tap = (day: number) => click(view!.query(`[data-key=tile${day}] > div > button`)!);
+    const tap = (day: number) => click(view!.query(`[data-row=tile${day}] > div > button`)!);
     await tap(2);
     await tap(2);
     await tap(1);
@@ -136,11 +136,11 @@ describe('IndexList', () => {
     await plan([2, 1], { done: wasDone ? [2] : [] });
     await h.store.putIndex(progress.index);
     list();
-    await click(view!.query('[data-key=tile2]')!.querySelector(`[aria-label="${action}"]`)!);
+    await click(view!.query('[data-row=tile2]')!.querySelector(`[aria-label="${action}"]`)!);
     await act(async () => settle());
     expect(analytics.events.map((e) => e.name)).toEqual([event]);
     expect(h.store.indexItemFor(2)!.isDone).toBe(nowDone);
-    expect(view!.query('[data-key=tile2] [aria-label="Devotion Complete"]') !== null).toBe(nowDone);
+    expect(view!.query('[data-row=tile2] [aria-label="Devotion Complete"]') !== null).toBe(nowDone);
   });
 
   it('a pull past the top refreshes the stored days, then logs refresh_list_view; the spinner stays until then', async () => {
@@ -190,6 +190,18 @@ describe('visiblePositions', () => {
       { index: 2, itemLeadingEdge: 50 / 500, itemTrailingEdge: 120 / 500 },
       { index: 3, itemLeadingEdge: 480 / 500, itemTrailingEdge: 550 / 500 },
     ]);
+  });
+});
+
+describe('visiblePositions of a row scrolled to the top', () => {
+  it('reads a sub-pixel offset above the top as 0, so the scroll button stays hidden there', () => {
+    const scroller = document.createElement('div');
+    scroller.getBoundingClientRect = () => ({ top: 100, bottom: 600, height: 500 }) as DOMRect;
+    const row = document.createElement('div');
+    row.dataset.index = '7';
+    row.getBoundingClientRect = () => ({ top: 99.6, bottom: 169.6, height: 70 }) as DOMRect;
+    scroller.append(row);
+    expect(visiblePositions(scroller)[0].itemLeadingEdge).toBe(0);
   });
 });
 

@@ -30,6 +30,7 @@ let navigation: NavigationManager;
 let onboard: OnboardManager;
 let progress: ChangeNotifier & { isExploringApp: boolean; initialIndex: number; index: unknown[] };
 const taps: string[] = [];
+let shouldShowPopup: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   taps.length = 0;
@@ -37,7 +38,11 @@ beforeEach(() => {
   locator.registerSingleton(AnalyticsService, {
     logTapOnHamburgerMenu: async () => void taps.push('tap_hamburger_menu'),
   } as unknown as AnalyticsService);
-  locator.registerSingleton(PromotionManager, { hasActivePromotion: false } as unknown as PromotionManager);
+  shouldShowPopup = vi.fn(async () => false);
+  locator.registerSingleton(PromotionManager, {
+    hasActivePromotion: false,
+    shouldShowPopup,
+  } as unknown as PromotionManager);
   progress = Object.assign(new ChangeNotifier(), { isExploringApp: false, initialIndex: 4, index: [] });
   locator.registerSingleton(ProgressManager, progress as unknown as ProgressManager);
   onboard = new OnboardManager();
@@ -94,6 +99,18 @@ describe('scrollButtonFor', () => {
 });
 
 describe('LeftDrawer', () => {
+  it('asks once per drawer whether to offer the promotion popup, after its first build', async () => {
+    drawer();
+    expect(shouldShowPopup).not.toHaveBeenCalled();
+    await act(async () => settleTasks());
+    act(() => progress.notifyListeners());
+    await act(async () => settleTasks());
+    // The popup's module is fetched first.
+    await vi.waitFor(() => expect(shouldShowPopup).toHaveBeenCalledTimes(1));
+    await act(async () => settleTasks());
+    expect(shouldShowPopup).toHaveBeenCalledTimes(1);
+  });
+
   it('opens on the day index, or the explore page while exploring; the menu page is inert', () => {
     drawer();
     expect(shownPage()).toBe('index-page');

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedMenu, menuKeyframes } from '../../src/navigation/content/drawer/animated_menu';
+import { DownloadingDialog } from '../../src/navigation/content/drawer/downloading_dialog';
 import { backTarget, Sidebar, sidebarGradient } from '../../src/navigation/content/drawer/sidebar';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
 import { PromotionManager } from '../../src/promotions/promotion_manager';
@@ -138,5 +139,17 @@ describe('AnimatedMenu', () => {
       expect(frames[1]).toEqual(backward[bar][0]);
       expect(frames[0]).toEqual(backward[bar][1]);
     });
+  });
+});
+
+describe('DownloadingDialog', () => {
+  it.each([
+    [false, '#e42312'],
+    [true, '#af281c'],
+  ])('dark %s: the title in %s above the indicator with the edition named', (dark, color) => {
+    view = new MountedView({ dark }).render(<DownloadingDialog text="express" />);
+    const title = view.query('h2')!;
+    expect([title.textContent, title.style.color]).toEqual(['Quillane', color]);
+    expect(view.query('[role=status]')!.textContent).toBe('Downloading Express Edition…');
   });
 });

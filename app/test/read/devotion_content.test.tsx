@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DevotionContent } from '../../src/read/devotion_content';
 import { FormattedDate } from '../../src/read/formatted_date';
@@ -49,7 +50,12 @@ function day(variant: Variant, extra: Record<string, unknown> = {}): ClassicDevo
   }).instance;
 }
 
-function render(devotion: ClassicDevotion, locale = 'en_GB', onSize: (n: NavSections) => void = () => {}) {
+/** Renders the day and lets the rest of it follow the title page. */
+async function render(
+  devotion: ClassicDevotion,
+  locale = 'en_GB',
+  onSize: (n: NavSections) => void = () => {},
+) {
   view.render(
     <DevotionContent
       devotion={devotion}
@@ -62,6 +68,7 @@ function render(devotion: ClassicDevotion, locale = 'en_GB', onSize: (n: NavSect
     />,
     { direction: locale === 'ar' ? 'rtl' : 'ltr' },
   );
+  await act(() => new Promise((done) => setTimeout(done, 50)));
 }
 
 const heads = () => view.texts('h2');
@@ -89,8 +96,8 @@ describe('DevotionContent', () => {
       ['Tavenne Adds', 'Verse of the Day'],
     ],
     ['a day without a verse of the day', Variant.classic, { verseOfTheDay: null }, ['Tavenne Adds']],
-  ])('%s ends with the blocks of its edition', (_case, variant, extra, closing) => {
-    render(day(variant, extra));
+  ])('%s ends with the blocks of its edition', async (_case, variant, extra, closing) => {
+    await render(day(variant, extra));
     expect(heads()).toEqual([
       "Today's Reading",
       'Introduction',
@@ -102,8 +109,8 @@ describe('DevotionContent', () => {
     ]);
   });
 
-  it('prepares scripture and commentary and shows a prayer panel only for readings with a prayer', () => {
-    render(day(Variant.classic));
+  it('prepares scripture and commentary and shows a prayer panel only for readings with a prayer', async () => {
+    await render(day(Variant.classic));
     expect(view.texts('code').slice(0, 1)).toEqual(['¹']);
     const scripture = view.all('p').find((p) => p.textContent?.includes('beginning'))!;
     expect(scripture.textContent).toBe('¹In the\u00A0beginning 2 was');
@@ -116,31 +123,31 @@ describe('DevotionContent', () => {
     ]);
   });
 
-  it('shows "Taken from" on the reference cards of every edition but the classic one', () => {
-    render(day(Variant.classic));
+  it('shows "Taken from" on the reference cards of every edition but the classic one', async () => {
+    await render(day(Variant.classic));
     expect(view.container.textContent).not.toContain('Taken from');
     stored.variant = Variant.express;
-    render(day(Variant.express));
+    await render(day(Variant.express));
     expect(view.container.textContent?.match(/Taken from/g)).toHaveLength(3);
   });
 
-  it('runs Arabic content right to left, with the references and the edition tag left to right in English', () => {
-    render(day(Variant.classic), 'ar');
+  it('runs Arabic content right to left, with the references and the edition tag left to right in English', async () => {
+    await render(day(Variant.classic), 'ar');
     expect(heads()[1]).toBe('المقدمة');
     expect(view.all('[data-testid="references"]')[0].getAttribute('dir')).toBe('ltr');
     expect(heads().at(-1)).toBe('References');
     expect(view.all('[dir="ltr"]').some((e) => e.textContent === 'Classic')).toBe(true);
   });
 
-  it('takes a label missing in the content language from English, else shows its key', () => {
-    render(day(Variant.classic), 'xx');
+  it('takes a label missing in the content language from English, else shows its key', async () => {
+    await render(day(Variant.classic), 'xx');
     expect(heads()[1]).toBe('Introduction');
   });
 
   it('reports the size of each of its six sections', async () => {
     const reported = new Set<string>();
-    render(day(Variant.classic), 'en_GB', (section) => reported.add(section.name));
-    await new Promise((done) => setTimeout(done, 50));
+    await render(day(Variant.classic), 'en_GB', (section) => reported.add(section.name));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect([...reported].sort()).toEqual(NavSections.values.map((s) => s.name).sort());
   });
 });

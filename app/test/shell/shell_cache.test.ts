@@ -126,4 +126,28 @@ describe('ShellCache', () => {
     const shell = new ShellCache(MANIFEST, new MemoryCaches() as unknown as CacheStorage, ORIGIN);
     expect(shell.keyFor(new URL(path, 'http://app.test'), mode)).toBe(key);
   });
+
+  it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/10', '0123'],
+    ['bytes=6-', 206, 'bytes 6-9/10', '6789'],
+    ['bytes=-2', 206, 'bytes 8-9/10', '89'],
+    ['bytes=4-100', 206, 'bytes 4-9/10', '456789'],
+    ['bytes=12-', 416, 'bytes */10', ''],
+    ['items=0-1', 416, 'bytes */10', ''],
+  ])('answers a request of %s from the cache with %i', async (range, status, contentRange, body) => {
+    const files = { ...FILES, '/videos/intro.mp4': '0123456789' };
+    const manifest = [...MANIFEST, { url: '/videos/intro.mp4', revision: revision('0123456789') }];
+    const shell = new ShellCache(
+      manifest,
+      new MemoryCaches() as unknown as CacheStorage,
+      ORIGIN,
+      server(files).fetcher,
+    );
+    await shell.install();
+    const answer = (await shell.match('/videos/intro.mp4', range))!;
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-range')).toBe(contentRange);
+    expect(await answer.text()).toBe(body);
+    expect(await (await shell.match('/videos/intro.mp4'))!.text()).toBe('0123456789');
+  });
 });

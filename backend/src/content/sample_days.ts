@@ -214,7 +214,14 @@ export function dayBundle(
     newTestament: section(words, theme, refs[1], 2),
     oldTestament: section(words, theme, refs[2], 3),
     tavenne: words.tavenne(theme),
-    verseOfTheDay: { reference: refs[1], verse: words.verse(theme, 2) },
+    // The verse of the day is plain text: no verse numbers, chapter numbers or joins.
+    verseOfTheDay: {
+      reference: refs[1],
+      verse: words
+        .verse(theme, 2)
+        .replace(/\*\*\d+\*\*|`[^`]*`/g, '')
+        .replaceAll('|', ' '),
+    },
     references: refs.join('; '),
     audio: {
       url: audioUrl,

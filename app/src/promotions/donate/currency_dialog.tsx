@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { ActionButton } from '../../shared/components/buttons';
 import { DialogBox } from '../../shared/components/dialogs';
@@ -11,16 +12,18 @@ export function CurrencyDialog({ close }: { close: () => void }) {
   const manager = locator.get(DonationManager);
   const current = useValueListenable(manager.currency);
   const t = useAppLocalizations();
+  const titleId = useId();
   return (
     <DialogBox
+      labelledBy={titleId}
       insetPadding={{ left: 40, right: 40, top: 24, bottom: 24 }}
       contentPadding={{ left: 16, right: 16, top: 16, bottom: 16 }}
       child={
         <div className={styles.dialogColumn}>
-          <h2 className={styles.dialogTitle} id="currency-title">
+          <h2 className={styles.dialogTitle} id={titleId}>
             {t.availableCurrencyOptions}
           </h2>
-          <div role="radiogroup" aria-labelledby="currency-title" className={styles.currencyList}>
+          <div role="radiogroup" aria-labelledby={titleId} className={styles.currencyList}>
             {manager.currencies.map((currency) => (
               <label key={currency.code} className={styles.currencyRow}>
                 <input

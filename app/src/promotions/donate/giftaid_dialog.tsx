@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { DialogBox } from '../../shared/components/dialogs';
 import { locator } from '../../shared/utils/service_registry';
@@ -10,13 +11,15 @@ const INSETS = { left: 16, right: 16, top: 16, bottom: 16 };
 /** The Gift Aid declaration: the toggle answers it and closes; "No thanks" closes the choices too. */
 export function GiftaidDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
+  const logoId = useId();
   return (
     <DialogBox
+      labelledBy={logoId}
       insetPadding={INSETS}
       contentPadding={INSETS}
       child={
         <div className={styles.declaration}>
-          <span className={styles.logo} role="img" aria-label="Gift Aid" />
+          <span id={logoId} className={styles.logo} role="img" aria-label="Gift Aid" />
           <p className={styles.legal}>
             {t.pleaseClaimGiftAid} <span className={styles.charity}>{t.velmoraCharityNumber}</span>
           </p>

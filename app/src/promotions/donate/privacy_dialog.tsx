@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { extrasConfig } from '../../platform/app_config';
 import { copyText } from '../../platform/clipboard';
@@ -12,6 +13,7 @@ const INSETS = { left: 16, right: 16, top: 16, bottom: 16 };
 /** How the donor's data is used, with the privacy policy and the donations contact address. */
 export function PrivacyDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
+  const titleId = useId();
   const [notice, showNotice] = useTimedNotice();
   const { websiteUrl, donationsEmail } = extrasConfig();
   const policy = websiteUrl + '/en/privacy-policy/';
@@ -34,11 +36,14 @@ export function PrivacyDialog({ close }: { close: () => void }) {
   };
   return (
     <DialogBox
+      labelledBy={titleId}
       insetPadding={INSETS}
       contentPadding={INSETS}
       child={
         <div className={styles.dialogColumn}>
-          <h2 className={styles.dialogTitle}>{t.howWeProcess}</h2>
+          <h2 id={titleId} className={styles.dialogTitle}>
+            {t.howWeProcess}
+          </h2>
           <p className={styles.privacyText}>
             {t.theInformationYou}{' '}
             <a

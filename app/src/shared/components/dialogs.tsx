@@ -28,10 +28,12 @@ export interface DialogBoxProps {
   child: ReactNode;
   insetPadding: EdgeInsets;
   contentPadding: EdgeInsets;
+  /** The id of the element that names the dialog, such as its title. */
+  labelledBy?: string;
 }
 
 /** The frame of every dialog: a rounded surface with a primary-coloured bar above the content. */
-export function DialogBox({ child, insetPadding, contentPadding }: DialogBoxProps) {
+export function DialogBox({ child, insetPadding, contentPadding, labelledBy }: DialogBoxProps) {
   const { theme } = useAmbientTheme();
   const isDarkMode = theme.brightness === 'dark';
   return (
@@ -41,6 +43,7 @@ export function DialogBox({ child, insetPadding, contentPadding }: DialogBoxProp
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
         style={{
           borderRadius: 16,
           overflow: 'hidden',

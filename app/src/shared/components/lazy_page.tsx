@@ -30,11 +30,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Page = loaded ?? use(fetchPage());
     return <Page {...props} />;
   }
+  // One tree before and after the chunk arrives: a page first shown while it was fetched is not
+  // mounted again (losing its state) at its next render.
   function LazyPage(props: P) {
-    if (loaded) {
-      const Page = loaded;
-      return <Page {...props} />;
-    }
     return (
       <Suspense fallback={null}>
         <Fetched {...props} />

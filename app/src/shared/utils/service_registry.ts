@@ -15,7 +15,7 @@ type Entry<T> = { kind: 'eager'; value: T } | { kind: 'lazy'; build: () => T; va
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry<unknown>>();
 
-  isRegistered<T>(key: ServiceKey<T>): boolean {
+  isRegistered(key: ServiceKey<unknown>): boolean {
     return this.entries.has(key);
   }
 
@@ -42,7 +42,7 @@ export class ServiceRegistry {
   }
 
   /** Removes the registration of `key`; false when it was not registered. */
-  unregister<T>(key: ServiceKey<T>): boolean {
+  unregister(key: ServiceKey<unknown>): boolean {
     return this.entries.delete(key);
   }
 

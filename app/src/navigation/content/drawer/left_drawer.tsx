@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { lazyPage } from '../../../shared/components/lazy_page';
 import { OnboardManager } from '../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../progress/progress_manager';
 import { SettingCategory } from '../../../settings/settings_manager';
@@ -7,12 +8,14 @@ import { useExtendBuildContext } from '../../../shared/utils/extend_build_contex
 import { locator } from '../../../shared/utils/service_registry';
 import { NavigationManager } from '../../navigation_manager';
 import { DrawerPages } from './drawer_pages';
-import { ExploreScreen } from './explore/explore_screen';
-import { HamburgerScreen } from './hamburger/hamburger_screen';
 import { IndexScreen } from './index/index_screen';
 import type { ItemPosition } from '../../../shared/utils/item_scroll';
 import { Sidebar } from './sidebar';
 import styles from './left_drawer.module.css';
+
+// The menu and the explore page are not what the drawer shows first: each loads as a chunk of its own.
+const HamburgerScreen = lazyPage(() => import('./hamburger/hamburger_screen').then((m) => m.HamburgerScreen));
+const ExploreScreen = lazyPage(() => import('./explore/explore_screen').then((m) => m.ExploreScreen));
 
 /**
  * Whether the scroll button should show for the starting row's position: when its leading edge is above
@@ -45,6 +48,22 @@ export function LeftDrawer() {
     return () => navigation.indexPositionListener.itemPositions.removeListener(onPositions);
   }, [navigation, progress]);
 
+  // The current promotion's popup is offered once per drawer, after its first build.
+  const offer = useRef({ dialogs: context.dialogs, translation: context.translation });
+  useEffect(() => {
+    let mounted = true;
+    const { dialogs, translation } = offer.current;
+    queueMicrotask(() => {
+      // The popup, with its video player, is a chunk of its own, fetched after the first paint.
+      import('../../../promotions/promo_popup')
+        .then(({ offerPromotionPopup }) => offerPromotionPopup(dialogs, translation, () => mounted))
+        .catch((error: unknown) => console.log(`error offering the promotion popup: ${String(error)}`));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   const onMenuTap = () => {
     if (navigation.settingCategory === SettingCategory.search) {
       navigation
@@ -75,6 +94,7 @@ export function LeftDrawer() {
                 positionsListener={navigation.indexPositionListener}
                 onIndexTileTap={onIndexTileTap}
                 onStartNewCycle={onStartNewCycle}
+                listScreenView={navigation.listScreenView}
               />
             ),
           ]}

@@ -1,3 +1,4 @@
+import { greyText } from '../../../../shared/components/grey_text';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { useValueListenable } from '../../../../shared/utils/change_notifier';
 import { locator } from '../../../../shared/utils/service_registry';
@@ -20,7 +21,7 @@ export function BookmarkInfo() {
   return (
     <SwipeToDismiss onDismissed={acknowledge}>
       <InfoMessage title="Introducing bookmarks" onTap={acknowledge}>
-        <p className={styles.text}>
+        <p className={styles.text} style={{ color: greyText(context.isDarkMode) }}>
           {context.translation.bookmarksDescription1}
           <br />
           <br />

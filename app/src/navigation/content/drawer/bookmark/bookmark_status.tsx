@@ -1,5 +1,6 @@
 import { SettingsManager } from '../../../../settings/settings_manager';
 import { AssetIcon } from '../../../../shared/components/asset_icon';
+import { greyText } from '../../../../shared/components/grey_text';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { locator } from '../../../../shared/utils/service_registry';
 import { cssColor, Styles } from '../../../../styles';
@@ -11,7 +12,7 @@ import styles from './bookmark_status.module.css';
 /** A bookmark's status line: its edition, the bookmark icon and the date it was made. */
 export function BookmarkStatus({ bookmark }: { bookmark: Bookmark }) {
   const { isDarkMode } = useExtendBuildContext();
-  const text = isDarkMode ? '#efefef' : '#acacac';
+  const text = isDarkMode ? '#efefef' : greyText(false);
   const locale = locator.get(SettingsManager).devotionLocale;
   return (
     <span className={styles.row}>

@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { NavigationManager } from '../../../navigation_manager';
 import { OnboardManager } from '../../../../onboard/onboard_manager';
 import { ProgressManager } from '../../../../progress/progress_manager';
+import { greyText } from '../../../../shared/components/grey_text';
 import { AssetIcon } from '../../../../shared/components/asset_icon';
 import { ActionButton } from '../../../../shared/components/buttons';
 import { AnalyticsService } from '../../../../shared/services/analytics_service';
@@ -87,7 +89,11 @@ export function ExploreScreen() {
     </div>
   );
   return (
-    <div className={large ? `${styles.page} ${styles.scroll}` : styles.page} data-testid="explore-screen">
+    <div
+      className={large ? `${styles.page} ${styles.scroll}` : styles.page}
+      data-testid="explore-screen"
+      style={{ '--grey-text': greyText(context.isDarkMode) } as CSSProperties}
+    >
       <div style={{ height: topGap, flex: 'none' }} />
       <ActionButton
         text={t.startNow}

@@ -1,6 +1,5 @@
-import { FeedbackScreen } from '../../../../feedback/feedback_screen';
+import { lazyPage } from '../../../../shared/components/lazy_page';
 import { menuLinksConfig } from '../../../../platform/app_config';
-import { DonationScreen } from '../../../../promotions/donate/donation_screen';
 import { IconItem } from '../../../../settings/icon_item';
 import { useRoutes } from '../../../../shared/components/route_stack';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
@@ -10,6 +9,14 @@ import { InfoDivider } from '../info_divider';
 import { CalvenarConference } from './calvenar_conference';
 import { launchURL, MENU_QUERY, visitLink } from './launch_url';
 import styles from './menu_screen.module.css';
+
+// Pages the menu opens: each loads as a chunk of its own.
+const DonationScreen = lazyPage(() =>
+  import('../../../../promotions/donate/donation_screen').then((m) => m.DonationScreen),
+);
+const FeedbackScreen = lazyPage(() =>
+  import('../../../../feedback/feedback_screen').then((m) => m.FeedbackScreen),
+);
 
 /** The main menu: the settings, the maker's pages, giving, the problem report and the maker's other offerings. */
 export function MenuScreen() {

@@ -1,9 +1,10 @@
+import { lazyPage } from '../../../../shared/components/lazy_page';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { IndexItem } from '../../../../progress/index_item';
 import { ProgressManager } from '../../../../progress/progress_manager';
 import { AnalyticsService } from '../../../../shared/services/analytics_service';
 import { ContentManager } from '../../../../shared/services/content_manager';
-import { useListenableSelector } from '../../../../shared/utils/change_notifier';
+import { useListenableSelector, useValueListenable } from '../../../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { locator } from '../../../../shared/utils/service_registry';
 import {
@@ -12,13 +13,22 @@ import {
   type ItemScrollController,
   type ScrollToItem,
 } from '../../../../shared/utils/item_scroll';
+import { ListScreenView } from '../../../navigation_manager';
+import { BookmarkManager } from '../bookmark/bookmark_manager';
 import { ListScreenDays } from './list_screen_days';
 import { RefreshIndicator } from './refresh_indicator';
 import { SlidableGroup, SlidableGroupContext } from './slidable_row';
 import styles from './index_list.module.css';
 
+// The bookmark rows, with the date formats of every content language, load as a chunk of their own.
+const ListScreenBookmarks = lazyPage(() =>
+  import('../bookmark/list_screen_bookmarks').then((m) => m.ListScreenBookmarks),
+);
+
 export interface IndexListProps {
   infoTile: ReactNode;
+  /** What the list shows: the days (always, in this form of the app) or the bookmarks. */
+  listScreenView?: ListScreenView;
   scrollController: ItemScrollController;
   positionsListener: ItemPositionsListener;
   /** Shows the tapped day (and closes the drawer); the list lets one run at a time. */
@@ -32,8 +42,9 @@ export function visiblePositions(scroller: HTMLElement): ItemPosition[] {
   const positions: ItemPosition[] = [];
   for (const row of scroller.querySelectorAll<HTMLElement>(':scope > [data-index]')) {
     const rect = row.getBoundingClientRect();
-    const leading = (rect.top - viewport.top) / viewport.height;
-    const trailing = (rect.bottom - viewport.top) / viewport.height;
+    // Whole pixels: a row scrolled exactly to the top reads 0, not a sub-pixel fraction above it.
+    const leading = (Math.round(rect.top - viewport.top) || 0) / viewport.height;
+    const trailing = (Math.round(rect.bottom - viewport.top) || 0) / viewport.height;
     if (trailing <= 0 || leading >= 1) continue;
     positions.push({
       index: Number(row.dataset.index),
@@ -57,11 +68,36 @@ function offsetOf(scroller: HTMLElement, index: number, alignment: number): numb
   return scroller.scrollTop + row.getBoundingClientRect().top - viewport.top - alignment * viewport.height;
 }
 
+/** The list of the list view: the day index, or the bookmark rows; each view keeps its own scroll offset. */
+export function IndexList(props: IndexListProps) {
+  if (props.listScreenView === ListScreenView.bookmarks) return <BookmarkRows key="bookmarks" />;
+  return <DayRows key="days" {...props} />;
+}
+
+/** The bookmark rows, highest day first, opening at the first row; no pull-to-refresh. */
+function BookmarkRows() {
+  const bookmarks = useValueListenable(locator.get(BookmarkManager).bookmarks);
+  const group = useMemo(() => new SlidableGroup(), []);
+  return (
+    <SlidableGroupContext.Provider value={group}>
+      <div className={styles.list} onScroll={() => group.closeAll()} data-testid="bookmark-list">
+        {bookmarks.map((bookmark, position) => (
+          <ListScreenBookmarks
+            key={`${bookmark.day}${bookmark.variant.toString()}${bookmark.locale}`}
+            position={position}
+            bookmarks={bookmarks}
+          />
+        ))}
+      </div>
+    </SlidableGroupContext.Provider>
+  );
+}
+
 /**
  * The day index: one row per stored day, highest first, opening at the starting row, refreshed by a
  * pull past its top.
  */
-export function IndexList({ infoTile, scrollController, positionsListener, onIndexTileTap }: IndexListProps) {
+function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap }: IndexListProps) {
   const context = useExtendBuildContext();
   const progress = locator.get(ProgressManager);
   const items = useListenableSelector(progress, (p) => p.index) as readonly IndexItem[];
@@ -89,11 +125,12 @@ export function IndexList({ infoTile, scrollController, positionsListener, onInd
     const element = scroller.current;
     if (element === null) return;
     const open = () => {
-      if (opened.current || element.getBoundingClientRect().height <= 0) return;
+      // An index still empty (its year being downloaded) opens once its rows are there.
+      if (opened.current || items.length === 0 || element.getBoundingClientRect().height <= 0) return;
       const top = offsetOf(element, initialIndex, alignment);
-      if (top === undefined && items.length > 0) return;
+      if (top === undefined) return;
       opened.current = true;
-      element.scrollTop = Math.max(0, top ?? 0);
+      element.scrollTop = Math.max(0, top);
       report();
     };
     open();

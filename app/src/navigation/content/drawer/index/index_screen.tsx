@@ -6,6 +6,7 @@ import { useListenableSelector } from '../../../../shared/utils/change_notifier'
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { locator } from '../../../../shared/utils/service_registry';
 import { cssColor, PRIMARY_DARK, PRIMARY_LIGHT } from '../../../../styles';
+import type { ListScreenView } from '../../../navigation_manager';
 import { DownloadIndicator } from './download_indicator';
 import { IndexList } from './index_list';
 import { InfoTile } from './info_tile';
@@ -16,6 +17,8 @@ export interface IndexScreenProps {
   scrollController: ItemScrollController;
   positionsListener: ItemPositionsListener;
   onIndexTileTap: (day: number) => Promise<void>;
+  /** What the list shows; the days unless told otherwise. */
+  listScreenView?: ListScreenView;
   /** Starts another year of the plan. */
   onStartNewCycle: () => Promise<void>;
 }
@@ -73,6 +76,7 @@ export function IndexScreen(props: IndexScreenProps) {
           scrollController={props.scrollController}
           positionsListener={props.positionsListener}
           onIndexTileTap={props.onIndexTileTap}
+          listScreenView={props.listScreenView}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { ProgressManager } from '../../../../progress/progress_manager';
 import { ActionButton } from '../../../../shared/components/buttons';
 import { useListenableSelector } from '../../../../shared/utils/change_notifier';
+import { greyText } from '../../../../shared/components/grey_text';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { locator } from '../../../../shared/utils/service_registry';
 import { InfoMessage } from '../info_message';
@@ -25,7 +26,9 @@ export function InfoTile({ onStartAnotherYear }: { onStartAnotherYear: () => voi
     <div className={styles.message}>
       <SwipeToDismiss>
         <InfoMessage title={title}>
-          <p className={styles.body}>{body}</p>
+          <p className={styles.body} style={{ color: greyText(context.isDarkMode) }}>
+            {body}
+          </p>
         </InfoMessage>
       </SwipeToDismiss>
     </div>

@@ -4,6 +4,7 @@ import { DownloadSlideAction } from '../../../../progress/download_slide_action'
 import { IndexTile } from '../../../../progress/index_tile';
 import type { IndexItem } from '../../../../progress/index_item';
 import { StatusBar } from '../../../../progress/status_bar';
+import { greyText } from '../../../../shared/components/grey_text';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
 import { ListViewItem } from './list_view_item';
 
@@ -27,7 +28,7 @@ export function ListScreenDays(props: ListScreenDaysProps) {
     fontFamily: "'WorkSans', sans-serif",
     fontSize: 14.5,
     fontWeight: 500,
-    color: isDarkMode ? '#efefef' : '#acacac',
+    color: isDarkMode ? '#efefef' : greyText(false),
   };
   const tileKey = `tile${item.day}`;
   return (

@@ -63,7 +63,11 @@ export function RefreshIndicator({ scroller, onRefresh, children }: RefreshIndic
           setRefreshing(false);
         });
     };
-    const onTouchStart = (event: TouchEvent) => start(event.touches[0].clientY);
+    const onTouchStart = (event: TouchEvent) => {
+      // A pull in this list refreshes this list only, not the screen around it.
+      event.stopPropagation();
+      start(event.touches[0].clientY);
+    };
     const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY);
     const onMouseDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button === 0) start(event.clientY);

@@ -166,7 +166,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
   return (
     <div
       className={styles.row}
-      data-key={rowKey}
+      data-row={rowKey}
       data-open={fraction === 1}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
