@@ -33,6 +33,18 @@ test('values put before a reload are there after it, in name.tembrel beside name
   expect(await list(page, 'docs')).toEqual(['journal.tembrel']);
 });
 
+test('long texts, ASCII or not, read back after a reload', async ({ page }) => {
+  const texts = { plain: 'verse '.repeat(3000), marked: `${'verse '.repeat(500)}— “Amen” ✓`, short: 'hi' };
+  await openHarness(page);
+  expect(await open(page, 'docs', 'texts')).toBe('open');
+  for (const [key, text] of Object.entries(texts)) await put(page, 'texts', key, text);
+
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await open(page, 'docs', 'texts')).toBe('open');
+  for (const [key, text] of Object.entries(texts)) expect(await get(page, 'texts', key)).toBe(text);
+});
+
 test('compaction writes name.tembrelc and leaves one frame per key in name.tembrel', async ({ page }) => {
   await openHarness(page);
   expect(await open(page, 'docs', 'progress')).toBe('open');
