@@ -301,6 +301,8 @@ test.describe('from the drawer menu', () => {
   test('every settings page opens from the menu and back, each passing the accessibility scan', async ({
     page,
   }) => {
+    // Nine pages, each scanned: longer than one screen's check.
+    test.setTimeout(90_000);
     await page.clock.setFixedTime(TODAY);
     await openWithStore(page, { start_date: START_DATE, reminderFeatureShown: true });
     await page.getByRole('button', { name: 'Main Menu' }).click();
