@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { parseSubRip, SubRipFormatError } from '../../src/onboard/subrip';
 import { captionPath, coverOffset, videoBoxSize } from '../../src/onboard/video_layout';
 import { captionAt } from '../../src/platform/video/video_player';
+import { Languages } from '../../src/settings/settings_manager';
 
 describe('parseSubRip', () => {
   it('reads numbered blocks with CRLF, a byte-order mark, markup and two-line texts', () => {
@@ -100,8 +102,6 @@ describe('intro video layout', () => {
 
 describe('the caption files', () => {
   it('are readable SubRip for the caption code of every interface language, within the video', async () => {
-    const { readFile } = await import('node:fs/promises');
-    const { Languages } = await import('../../src/settings/settings_manager');
     for (const locale of new Languages().nativeNames.keys()) {
       const path = new URL(`../../public/${captionPath(locale)}`, import.meta.url);
       const captions = parseSubRip(await readFile(path, 'utf8'));
