@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lazyPage, preloadLazyPages } from '../../src/shared/components/lazy_page';
@@ -64,5 +64,24 @@ describe('lazyPage', () => {
     // Fetched ahead: drawn in the first render, with no moment of nothing.
     act(() => root.render(<Page name="Cy" />));
     expect(container.textContent).toBe('Hello Cy');
+  });
+
+  it('keeps the state of a page that arrived while shown when its parent draws it again', async () => {
+    const module = gate();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount((n) => n + 1)}>{count}</button>;
+    }
+    const Page = lazyPage(async () => {
+      await module.load();
+      return Counter;
+    });
+    await act(async () => root.render(<Page />));
+    await act(async () => module.arrive());
+    act(() => container.querySelector('button')!.click());
+    expect(container.textContent).toBe('1');
+    act(() => root.render(<Page />));
+    act(() => root.render(<Page />));
+    expect(container.textContent).toBe('1');
   });
 });

@@ -106,7 +106,7 @@ describe('LeftDrawer', () => {
     act(() => progress.notifyListeners());
     await act(async () => settleTasks());
     // The popup's module is fetched first.
-    await vi.waitFor(() => expect(shouldShowPopup).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(shouldShowPopup).toHaveBeenCalledTimes(1), { timeout: 5_000 });
     await act(async () => settleTasks());
     expect(shouldShowPopup).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,9 @@ import { Suspense, use, type ComponentType } from 'react';
 /** Every lazy page's fetch, so that all of them can be fetched ahead (`preloadLazyPages`). */
 const fetches = new Set<() => Promise<unknown>>();
 
+/** A fetch that says, once it has arrived, what it gave: React then reads it without suspending. */
+type TrackedFetch<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
 /**
  * A screen that is fetched as a chunk of its own the first time it is shown, so that the app's first
  * load does not carry it. Nothing is drawn in its place for the moment the chunk takes to arrive; once
@@ -12,26 +15,32 @@ const fetches = new Set<() => Promise<unknown>>();
  *     const DonationScreen = lazyPage(() => import('./donation_screen').then((m) => m.DonationScreen));
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  let loading: TrackedFetch<ComponentType<P>> | undefined;
   const fetchPage = () => {
-    loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // Not kept: the next showing asks again.
-        loading = undefined;
-        throw error;
-      },
-    );
+    if (!loading) {
+      const fetching: TrackedFetch<ComponentType<P>> = load().then(
+        (page) => {
+          fetching.status = 'fulfilled';
+          fetching.value = page;
+          return page;
+        },
+        (error: unknown) => {
+          // Not kept: the next showing asks again.
+          loading = undefined;
+          throw error;
+        },
+      );
+      loading = fetching;
+    }
     return loading;
   };
   fetches.add(fetchPage);
   function Fetched(props: P) {
-    const Page = loaded ?? use(fetchPage());
+    const Page = use(fetchPage() as Promise<ComponentType<P>>);
     return <Page {...props} />;
   }
-  // One tree before and after the chunk arrives: a page first shown while it was fetched is not
-  // mounted again (losing its state) at its next render.
+  // One and the same tree whether the page has arrived or not, so that a parent's later render never
+  // swaps it for another, which would start the page afresh and lose its state.
   function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>
