@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
-import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
 import { ActionButton } from '../shared/components/buttons';
 import { useDialogs } from '../shared/components/dialog_host';
 import { useMediaData } from '../shared/components/media_context';
 import { useRoutes } from '../shared/components/route_stack';
 import { useValueListenable } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
+import { openLinkIfPossible } from '../promotions/open_link';
 import { FeedbackManager } from './feedback_manager';
 import styles from './feedback_screen.module.css';
 import { RetryDialog } from './retry_dialog';
@@ -19,14 +19,6 @@ export function FeedbackScreen() {
   const { viewPadding } = useMediaData();
   const hasTopInset = viewPadding.top > 0;
   const policy = extrasConfig().websiteUrl + '/en/privacy-policy/';
-  const openPolicy = async () => {
-    if (!(await canLaunchUrl(policy))) return;
-    try {
-      await launchUrl(policy);
-    } catch {
-      console.log("Couldn't launch " + policy);
-    }
-  };
   return (
     <div
       className={styles.page}
@@ -51,7 +43,7 @@ export function FeedbackScreen() {
           className={styles.privacy}
           onClick={(event) => {
             event.preventDefault();
-            void openPolicy();
+            void openLinkIfPossible(policy);
           }}
         >
           {t.privacyPolicy}

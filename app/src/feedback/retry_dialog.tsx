@@ -1,19 +1,17 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
 import { copyText } from '../platform/clipboard';
 import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
 import { ActionButton } from '../shared/components/buttons';
-import { DialogBox } from '../shared/components/dialogs';
 import { useTimedNotice } from '../shared/components/timed_notice';
+import { openLinkIfPossible } from '../promotions/open_link';
+import { TitledDialog } from '../promotions/titled_dialog';
 import styles from './feedback_screen.module.css';
-
-const INSETS = { left: 16, right: 16, top: 16, bottom: 16 };
 
 /** The report could not be delivered: the support mail address and the FAQ page instead. */
 export function RetryDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
-  const titleId = useId();
   const [notice, showNotice] = useTimedNotice();
   const mounted = useRef(true);
   useEffect(() => {
@@ -42,53 +40,36 @@ export function RetryDialog({ close }: { close: () => void }) {
       await copyAddress();
     }
   };
-  const openFaq = async () => {
-    try {
-      if (await canLaunchUrl(faq)) await launchUrl(faq);
-    } catch {
-      console.log("Couldn't launch " + faq);
-    }
-  };
 
   return (
-    <DialogBox
-      labelledBy={titleId}
-      insetPadding={INSETS}
-      contentPadding={INSETS}
-      child={
-        <div className={styles.dialogColumn}>
-          <h2 id={titleId} className={styles.dialogTitle}>
-            {t.bugSendFailTitle}
-          </h2>
-          <p className={styles.retryText}>
-            {first}
-            <a
-              href={`mailto:${supportEmail}`}
-              className={styles.retryLink}
-              onClick={(event) => {
-                event.preventDefault();
-                void mail();
-              }}
-            >
-              {supportEmail}
-            </a>
-            {second}
-            <a
-              href={faq}
-              className={styles.retryLink}
-              onClick={(event) => {
-                event.preventDefault();
-                void openFaq();
-              }}
-            >
-              {faqText}
-            </a>
-            {third}
-          </p>
-          <ActionButton text={t.dismiss} isPrimary minWidth={300} onPressed={close} />
-          {notice}
-        </div>
-      }
-    />
+    <TitledDialog title={t.bugSendFailTitle} titleClassName={styles.dialogTitle}>
+      <p className={styles.retryText}>
+        {first}
+        <a
+          href={`mailto:${supportEmail}`}
+          className={styles.retryLink}
+          onClick={(event) => {
+            event.preventDefault();
+            void mail();
+          }}
+        >
+          {supportEmail}
+        </a>
+        {second}
+        <a
+          href={faq}
+          className={styles.retryLink}
+          onClick={(event) => {
+            event.preventDefault();
+            void openLinkIfPossible(faq);
+          }}
+        >
+          {faqText}
+        </a>
+        {third}
+      </p>
+      <ActionButton text={t.dismiss} isPrimary minWidth={300} onPressed={close} />
+      {notice}
+    </TitledDialog>
   );
 }

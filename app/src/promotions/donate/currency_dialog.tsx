@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { ActionButton } from '../../shared/components/buttons';
-import { DialogBox } from '../../shared/components/dialogs';
 import { useValueListenable } from '../../shared/utils/change_notifier';
 import { locator } from '../../shared/utils/service_registry';
 import { DonationManager } from './donation_manager';
+import { TitledDialog } from '../titled_dialog';
 import styles from './donation_screen.module.css';
 
 /** The seven currencies as radio rows; a choice applies at once, the button only closes. */
@@ -14,31 +14,26 @@ export function CurrencyDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
   const titleId = useId();
   return (
-    <DialogBox
-      labelledBy={titleId}
+    <TitledDialog
+      title={t.availableCurrencyOptions}
+      titleClassName={styles.dialogTitle}
+      titleId={titleId}
       insetPadding={{ left: 40, right: 40, top: 24, bottom: 24 }}
-      contentPadding={{ left: 16, right: 16, top: 16, bottom: 16 }}
-      child={
-        <div className={styles.dialogColumn}>
-          <h2 className={styles.dialogTitle} id={titleId}>
-            {t.availableCurrencyOptions}
-          </h2>
-          <div role="radiogroup" aria-labelledby={titleId} className={styles.currencyList}>
-            {manager.currencies.map((currency) => (
-              <label key={currency.code} className={styles.currencyRow}>
-                <input
-                  type="radio"
-                  name="donation-currency"
-                  checked={currency === current}
-                  onChange={() => manager.setCurrency(currency)}
-                />
-                <span>{t[currency.currency.name as 'usDollars']}</span>
-              </label>
-            ))}
-          </div>
-          <ActionButton text={t.setDonationCurrency} isPrimary minWidth={300} onPressed={close} />
-        </div>
-      }
-    />
+    >
+      <div role="radiogroup" aria-labelledby={titleId} className={styles.currencyList}>
+        {manager.currencies.map((currency) => (
+          <label key={currency.code} className={styles.currencyRow}>
+            <input
+              type="radio"
+              name="donation-currency"
+              checked={currency === current}
+              onChange={() => manager.setCurrency(currency)}
+            />
+            <span>{t[currency.currency.name as 'usDollars']}</span>
+          </label>
+        ))}
+      </div>
+      <ActionButton text={t.setDonationCurrency} isPrimary minWidth={300} onPressed={close} />
+    </TitledDialog>
   );
 }
