@@ -104,27 +104,45 @@ function ContentSourceSelector() {
         This is a test screen to be used by app testers, if you are here by mistake please go back to the
         previous screen.
       </p>
-      <label className={styles.row}>
-        <span>Backend server in use</span>
-        <select
-          value={production ? 'Production' : 'Staging'}
-          onChange={(event) => change('useProductionServer', event.target.value === 'Production')}
-        >
-          <option>Production</option>
-          <option>Staging</option>
-        </select>
-      </label>
-      <label className={styles.row}>
-        <span>Content state in use</span>
-        <select
-          value={published ? 'Published' : 'Draft'}
-          onChange={(event) => change('usePublishedContent', event.target.value === 'Published')}
-        >
-          <option>Published</option>
-          <option>Draft</option>
-        </select>
-      </label>
+      <TwoWayChoice
+        label="Backend server in use"
+        options={['Production', 'Staging']}
+        chosenFirst={production}
+        onChange={(chosenFirst) => change('useProductionServer', chosenFirst)}
+      />
+      <TwoWayChoice
+        label="Content state in use"
+        options={['Published', 'Draft']}
+        chosenFirst={published}
+        onChange={(chosenFirst) => change('usePublishedContent', chosenFirst)}
+      />
     </div>
+  );
+}
+
+/** A labelled drop-down between two options that stands for a setting on (the first) or off. */
+function TwoWayChoice({
+  label,
+  options: [first, second],
+  chosenFirst,
+  onChange,
+}: {
+  label: string;
+  options: [string, string];
+  chosenFirst: boolean;
+  onChange: (chosenFirst: boolean) => void;
+}) {
+  return (
+    <label className={styles.row}>
+      <span>{label}</span>
+      <select
+        value={chosenFirst ? first : second}
+        onChange={(event) => onChange(event.target.value === first)}
+      >
+        <option>{first}</option>
+        <option>{second}</option>
+      </select>
+    </label>
   );
 }
 

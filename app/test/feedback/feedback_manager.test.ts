@@ -16,6 +16,16 @@ function sources(general: [string, unknown][], isolate: [string, unknown][] = []
   };
 }
 
+/** The report's first block as `sources()` makes it. */
+const APP_INFO_BLOCK = [
+  '',
+  'App Info:',
+  '----------------------',
+  'Name: Quillane',
+  'Version: 1.2.3',
+  'Build Number: 45',
+];
+
 describe('FeedbackReporter.generate', () => {
   it('writes the three blocks, the store by key order with the cached days folded into one line', async () => {
     const general: [string, unknown][] = [
@@ -31,12 +41,7 @@ describe('FeedbackReporter.generate', () => {
     ];
     const lines = await new FeedbackReporter(sources(general, [['backgroundCount', 4]])).generate();
     expect(lines).toEqual([
-      '',
-      'App Info:',
-      '----------------------',
-      'Name: Quillane',
-      'Version: 1.2.3',
-      'Build Number: 45',
+      ...APP_INFO_BLOCK,
       '',
       'Device Info:',
       '----------------------',
@@ -116,14 +121,7 @@ describe('FeedbackManager', () => {
     expect(Object.keys(request.body)).toEqual(['message', 'email', 'specs']);
     expect(request.body.message).toBe('The audio stops');
     expect(request.body.email).toBe('ann@example.test');
-    expect(request.body.specs.split('\n').slice(0, 6)).toEqual([
-      '',
-      'App Info:',
-      '----------------------',
-      'Name: Quillane',
-      'Version: 1.2.3',
-      'Build Number: 45',
-    ]);
+    expect(request.body.specs.split('\n').slice(0, 6)).toEqual(APP_INFO_BLOCK);
     expect([manager.messageController.value, manager.emailController.value]).toEqual([
       '',
       'ann@example.test',
