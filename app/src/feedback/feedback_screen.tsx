@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
-import { ActionButton } from '../shared/components/buttons';
 import { useDialogs } from '../shared/components/dialog_host';
 import { useMediaData } from '../shared/components/media_context';
 import { useRoutes } from '../shared/components/route_stack';
 import { useValueListenable } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
 import { openLinkIfPossible } from '../promotions/open_link';
+import { FullWidthAction, PushedPage } from '../promotions/pushed_page';
 import { FeedbackManager } from './feedback_manager';
 import styles from './feedback_screen.module.css';
 import { RetryDialog } from './retry_dialog';
@@ -20,13 +20,7 @@ export function FeedbackScreen() {
   const hasTopInset = viewPadding.top > 0;
   const policy = extrasConfig().websiteUrl + '/en/privacy-policy/';
   return (
-    <div
-      className={styles.page}
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <PushedPage className={styles.page}>
       <div className={styles.scroll} style={{ paddingTop: viewPadding.top }}>
         <div style={{ height: hasTopInset ? 10 : 20 }} />
         <header className={styles.header}>
@@ -50,7 +44,7 @@ export function FeedbackScreen() {
         </a>
         <div style={{ height: hasTopInset ? 30 : 20 }} />
       </div>
-    </div>
+    </PushedPage>
   );
 }
 
@@ -133,15 +127,12 @@ function BugForm({ onSent }: { onSent: () => void }) {
           {errors.email}
         </p>
       )}
-      <div className={styles.submit}>
-        <ActionButton
-          text={t.bugSubmit}
-          isPrimary
-          isLoading={sending}
-          minWidth={0}
-          onPressed={() => void send()}
-        />
-      </div>
+      <FullWidthAction
+        className={styles.submit}
+        text={t.bugSubmit}
+        isLoading={sending}
+        onPressed={() => void send()}
+      />
     </form>
   );
 }

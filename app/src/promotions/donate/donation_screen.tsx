@@ -19,6 +19,7 @@ import { validateAmount, validateFullName, type DonationMessage } from './donati
 import { GiftAidOffer } from './gift_aid_offer';
 import { PrivacyDialog } from './privacy_dialog';
 import { StripeCheckout } from './stripe_checkout';
+import { FullWidthAction, PushedPage } from '../pushed_page';
 
 interface Errors {
   amount?: DonationMessage;
@@ -106,13 +107,7 @@ export function DonationScreen() {
   const message = (key: DonationMessage | undefined) => (key === undefined ? undefined : t[key]);
 
   return (
-    <div
-      className={styles.page}
-      onPointerDown={(event) => {
-        const target = event.target as HTMLElement;
-        if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <PushedPage className={styles.page}>
       <div className={styles.scroll} style={{ paddingTop: hasTopInset ? viewPadding.top : 20 }}>
         <header className={styles.header}>
           <button type="button" className={styles.close} aria-label="close donations" onClick={pop}>
@@ -204,15 +199,12 @@ export function DonationScreen() {
           <span>{t.sendMinistryEmailUpdates}</span>
         </label>
 
-        <div className={styles.proceed}>
-          <ActionButton
-            text={t.proceed}
-            isPrimary
-            isLoading={loading}
-            minWidth={0}
-            onPressed={() => void proceed()}
-          />
-        </div>
+        <FullWidthAction
+          className={styles.proceed}
+          text={t.proceed}
+          isLoading={loading}
+          onPressed={() => void proceed()}
+        />
 
         <footer className={styles.footer} style={{ paddingBottom: hasTopInset ? 30 : 20 }}>
           <div className={styles.logos}>
@@ -228,6 +220,6 @@ export function DonationScreen() {
           </button>
         </footer>
       </div>
-    </div>
+    </PushedPage>
   );
 }
