@@ -35,5 +35,7 @@ export default defineConfig({
     environment: 'node',
     include: ['test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup_tests.ts'],
+    // Views of a whole year's rows render slowly in the simulated DOM while other test files run beside them.
+    testTimeout: 20_000,
   },
 });

@@ -98,7 +98,9 @@ test.describe('from the main menu', () => {
   });
 });
 
-test('in Arabic the form and its Gift Aid block read right to left', async ({ page }) => {
+test('in Arabic the donation form, its Gift Aid block and the problem report read right to left', async ({
+  page,
+}) => {
   await openContent(page, daysAgo(10), { app_locale: 'ar' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await openMenuRow(page, 'تبرّع', 'القائمة الرئيسية');
@@ -108,4 +110,9 @@ test('in Arabic the form and its Gift Aid block read right to left', async ({ pa
   await page.getByRole('textbox', { name: 'Amount' }).fill('30');
   await expect(page.getByText('£ 37.50')).toBeVisible();
   await page.screenshot({ path: '/tmp/extras-donation-ar.png' });
+  // The problem report in Arabic too, from the same menu.
+  await page.getByRole('button', { name: 'close donations' }).tap();
+  await page.getByRole('button', { name: 'تقرير عن خطأ', exact: true }).tap();
+  await expect(page.getByRole('textbox').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/extras-feedback-ar.png' });
 });

@@ -135,6 +135,22 @@ test.describe('drawer', () => {
       .toBe('downloaded');
   });
 
+  test('a mouse drag opens a row as a finger does, and a scroll of the list closes it', async ({ page }) => {
+    await openDrawerOnIndex(page);
+    const box = (await row(page, TODAY - 1).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.95, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(row(page, TODAY - 1)).toHaveAttribute('data-open', 'true');
+    await expect(row(page, TODAY - 1).getByRole('button', { name: 'Reset progress' })).toBeInViewport();
+    // A scroll of the list closes the open row.
+    const list = (await page.getByTestId('index-list').boundingBox())!;
+    await touchDrag(page, { x: list.x + 150, y: list.y + 600 }, { x: list.x + 150, y: list.y + 300 });
+    await expect(row(page, TODAY - 1)).toHaveAttribute('data-open', 'false');
+  });
+
   test("with the keyboard, focus on a row's action opens the row and Enter runs it", async ({ page }) => {
     await openDrawerOnIndex(page);
     await row(page, TODAY).getByRole('button', { name: 'Mark as Done' }).focus();
@@ -152,6 +168,18 @@ test.describe('drawer', () => {
     expect(events.find((e) => e.name === 'devotion_accessed')!.parameters).toEqual({ id: TODAY - 2 });
     await expect(page.getByTestId('drawer')).toBeHidden();
     await expect(page.getByTestId('title-page')).toContainText(`Day ${TODAY - 2}`);
+  });
+
+  test('a tap on the row of the day on screen only logs the access; the drawer stays open', async ({
+    page,
+  }) => {
+    const events = collectEvents(page);
+    await openDrawerOnIndex(page);
+    await expect(page.getByTestId('title-page')).toContainText(`Day ${TODAY}`);
+    await tileButton(page, TODAY).tap();
+    await expect.poll(() => events.filter((e) => e.name === 'devotion_accessed').length).toBe(1);
+    await expect(page.getByTestId('drawer')).toBeVisible();
+    await expect(row(page, TODAY)).toBeInViewport();
   });
 
   test('a pull past the top refreshes the days and logs refresh_list_view', async ({ page }) => {
@@ -202,6 +230,22 @@ test.describe('drawer', () => {
     await expect
       .poll(() => events.filter((e) => e.name === 'link_visit').map((e) => e.parameters?.name))
       .toEqual(['About', 'Support', 'Velmora', 'The Tressamor']);
+  });
+
+  test('from the main menu, Settings shows the settings list and the back arrow leads back', async ({
+    page,
+  }) => {
+    await openDrawerOnIndex(page);
+    await page.getByRole('button', { name: 'Main Menu' }).tap();
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Main Menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // The menu button closes the menu back to the day index.
+    await page.getByRole('button', { name: 'Main Menu' }).tap();
+    await expect(page.locator('[data-drawer-page="1"]')).not.toHaveAttribute('inert');
+    await expect(row(page, TODAY)).toBeVisible();
   });
 
   test('the explore page shows for an exploring user, and "Start Now" starts at day 1', async ({ page }) => {

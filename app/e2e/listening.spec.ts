@@ -1,9 +1,12 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { storedValue } from './app_page';
 import { openWithStore, PHONE } from './reading_page';
 import {
   audioState,
   downloadedFiles,
+  firePeriodicSync,
+  storeOnEnginePage,
   mediaAction,
   mediaMetadata,
   secondsOf,
@@ -31,19 +34,29 @@ async function playedWithin(page: Page, from: number, to: number): Promise<void>
     .toBe('within');
 }
 
+/** The serious and critical accessibility findings inside `selector`. */
+async function seriousFindings(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 /** Closes the drawer that opens at the start, with a tap on the day beside it. */
 async function closeDrawer(page: Page): Promise<void> {
   await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  // The day lies beside the drawer: on the right, or on the left in a right-to-left interface.
+  const x = (await page.locator('html').getAttribute('dir')) === 'rtl' ? 22 : 390;
   // A first tap may only close a slid-open row of the index.
   await expect(async () => {
-    await page.touchscreen.tap(390, 500);
+    await page.touchscreen.tap(x, 500);
     await expect(page.locator('[data-drawer-open="false"]')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
 }
 
-async function openDay(page: Page): Promise<void> {
+async function openDay(page: Page, values: Record<string, unknown> = {}): Promise<void> {
   await watchMedia(page);
-  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true, ...values });
   await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
   await closeDrawer(page);
 }
@@ -107,7 +120,7 @@ test('a day plays, keeps its place over a reload, and answers the panel and the 
   // The day's row in the index, open at the start, tells what is left to hear.
   const left = 180 - Math.floor(pausedAt);
   const label = left < 60 ? '< 1 min' : `${Math.round(left / 60)} mins`;
-  await expect(page.locator('div[data-open][data-key="tile3"]')).toContainText(label);
+  await expect(page.locator('[data-row="tile3"]')).toContainText(label);
   await closeDrawer(page);
   // The ring shows how much of the day has been heard, from the stored remaining time.
   const fraction = Number(await page.locator('[data-fraction]').getAttribute('data-fraction'));
@@ -130,6 +143,7 @@ test.describe('the panels', () => {
     { name: 'light', dark: false, rootFont: 16, full: 160 },
     { name: 'dark', dark: true, rootFont: 16, full: 160 },
     { name: 'large-text', dark: false, rootFont: 22, full: 182 },
+    { name: 'arabic', dark: false, rootFont: 16, full: 160, appLocale: 'ar' },
   ]) {
     test(`open in their full and small forms (${look.name})`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: look.dark ? 'dark' : 'light' });
@@ -138,19 +152,24 @@ test.describe('the panels', () => {
           document.documentElement.style.fontSize = `${size}px`;
         });
       }, look.rootFont);
-      await openDay(page);
+      await openDay(page, look.appLocale ? { app_locale: look.appLocale } : {});
+      if (look.appLocale) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await button(page, 'Play').tap();
       const full = page.locator('[data-panel="expanded"]');
+      // Left to right whatever the interface's direction: the chapter skips keep their sides.
+      await expect(full.locator('..').locator('..')).toHaveAttribute('dir', 'ltr');
       await expect(full).toBeVisible();
       await playedWithin(page, 1, 5);
       expect((await full.boundingBox())!.height).toBe(look.full);
       await page.screenshot({ path: `/tmp/listening-full-${look.name}.png` });
+      expect(await seriousFindings(page, '[data-panel="expanded"]')).toEqual([]);
       await button(page, 'Minimise player').tap();
       const mini = page.locator('[data-panel="mini"]');
       await expect(mini).toBeVisible();
       await expect(full).toHaveCount(0);
       expect((await mini.boundingBox())!.height).toBe(95);
       await page.screenshot({ path: `/tmp/listening-mini-${look.name}.png` });
+      expect(await seriousFindings(page, '[data-panel="mini"]')).toEqual([]);
       await button(page, 'Expand player').tap();
       await expect(full).toBeVisible();
     });
@@ -210,15 +229,17 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await page.waitForLoadState('networkidle');
 
   // Slide today's row aside (its actions are at its start) and download its recording.
-  const row = page.locator('div[data-open][data-key="tile3"]');
+  const row = page.locator('[data-row="tile3"]');
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await touchDrag(page, { x: box.x + 20, y }, { x: box.x + box.width * 0.6, y });
+  await touchDrag(page, { x: box.x + box.width * 0.4, y }, { x: box.x + box.width * 0.95, y });
   await expect(row).toHaveAttribute('data-open', 'true');
-  // The revealed action takes a press of the mouse: a finger's press there is not taken yet.
-  const download = (await row.getByRole('button', { name: 'Download', exact: true }).boundingBox())!;
-  await page.mouse.click(download.x + download.width / 2, download.y + download.height / 2);
+  // Pressed once the actions have slid all the way in.
+  await expect(row.locator('> div').last()).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  // Pressed with the mouse: in this flow a finger's tap there brings no click (the cause is not found
+  // yet; the drawer's own spec taps it after seeding the index).
+  await row.getByRole('button', { name: 'Download', exact: true }).click();
   await expect.poll(() => downloadedFiles(page), { timeout: 15_000 }).toHaveLength(1);
   expect((await downloadedFiles(page))[0]).not.toMatch(/\.part$/);
   // Whole and not yet heard: the row tells the minutes left.
@@ -242,6 +263,7 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await expect(page.getByText('You have 1 days of audio available offline.')).toBeVisible();
   await page.getByRole('checkbox').nth(1).tap();
   await page.screenshot({ path: '/tmp/listening-manage-audio.png' });
+  expect(await seriousFindings(page, '[data-setting-category="manageAudio"]')).toEqual([]);
   await page.getByRole('button', { name: 'Delete Selected Audio' }).tap();
   await expect(page.getByText('You have 0 days of audio available offline.')).toBeVisible();
   await expect.poll(() => downloadedFiles(page)).toEqual([]);
@@ -253,4 +275,62 @@ test('a day downloaded from its row plays offline; deleted in manage audio, it s
   await button(page, 'Play').tap();
   await playedWithin(page, 1, 10);
   expect((await audioState(page)).src).toMatch(/^http:.*Day3-classic\.mp3$/);
+});
+
+test('the periodic sync of the installed app runs the download pass in the service worker', async ({
+  page,
+  context,
+}) => {
+  const workerLines: string[] = [];
+  context.on('console', (message) => {
+    if (message.worker()) workerLines.push(message.text());
+  });
+  await openWithStore(page, { start_date: startDate(0), reminderFeatureShown: true });
+  await expect(button(page, 'Play')).toBeVisible({ timeout: 20_000 });
+  // The year is cached at the start; then the app is left, so that the worker can open the store.
+  await page.waitForLoadState('networkidle');
+  await storeOnEnginePage(page, { useSmartDownload: true });
+  expect(await downloadedFiles(page)).toEqual([]);
+
+  await firePeriodicSync(page);
+  await expect.poll(() => workerLines.some((line) => /^Background task \S+ finished$/.test(line))).toBe(true);
+  expect(workerLines.filter((line) => line.includes('failed'))).toEqual([]);
+  // Days 1 and 2, today and tomorrow, each streamed in by the worker and renamed once whole.
+  await expect.poll(() => downloadedFiles(page), { timeout: 15_000 }).toHaveLength(2);
+  expect((await downloadedFiles(page)).every((name) => name.endsWith('.mp3'))).toBe(true);
+  expect(
+    workerLines.filter((line) => line.startsWith('[AUD] Background downloading audio for day:')),
+  ).toEqual([
+    '[AUD] Background downloading audio for day: 1',
+    '[AUD] Background downloading audio for day: 2',
+  ]);
+});
+
+test('the automatic download page sets its switches and the limit by touch', async ({ page }) => {
+  await openWithStore(page, { start_date: startDate(2), reminderFeatureShown: true });
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible({ timeout: 20_000 });
+  await button(page, 'Main Menu').tap();
+  await page.getByRole('button', { name: /^Settings/ }).tap();
+  await page.getByRole('button', { name: /^Audio Downloads/ }).tap();
+  const pageRoot = page.locator('[data-setting-category="audioDownloads"]');
+  await expect(pageRoot.getByRole('heading', { name: 'Auto Downloads' })).toBeVisible();
+
+  const auto = page.getByRole('switch', { name: 'Auto Download Audio' });
+  await auto.tap();
+  await expect(auto).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => storedValue(page, 'useSmartDownload')).toBe(true);
+
+  // The slider takes the finger's drag (the drawer stays where it is) and stores the whole limit.
+  const slider = pageRoot.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width + 20, y });
+  await expect(pageRoot.getByRole('button', { name: '15', exact: true })).toBeVisible();
+  await expect.poll(() => storedValue(page, 'audioCacheMax')).toBe(15);
+  await expect(page.locator('[data-drawer-open="true"]')).toBeVisible();
+  await touchDrag(page, { x: box.x + box.width - 4, y }, { x: box.x - 20, y });
+  await expect.poll(() => storedValue(page, 'audioCacheMax')).toBe(1);
+  await expect(pageRoot).toContainText('when 1 days have been auto downloaded');
+  await page.screenshot({ path: '/tmp/listening-audio-downloads.png' });
+  expect(await seriousFindings(page, '[data-setting-category="audioDownloads"]')).toEqual([]);
 });

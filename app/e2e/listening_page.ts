@@ -113,3 +113,55 @@ export function downloadedFiles(page: Page): Promise<string[]> {
     return names.sort();
   });
 }
+
+/** The engine's test page, on the app's origin: it opens the app's boxes while no page of the app does. */
+type EngineWindow = {
+  harness: {
+    engine: {
+      open(home: string, name: string): Promise<string>;
+      put(name: string, key: string, value: unknown): Promise<void>;
+      close(name: string): Promise<void>;
+    };
+  };
+};
+
+/** Leaves the app for the engine's page and writes `values` into the app's general box there. */
+export async function storeOnEnginePage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.goto('/tembrel-e2e/');
+  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  for (let tries = 0; ; tries++) {
+    const state = await page.evaluate(() =>
+      (window as never as EngineWindow).harness.engine.open('/', 'orvanta'),
+    );
+    if (state === 'open') break;
+    if (tries > 50) throw new Error(`The store did not open: ${state}`);
+    await page.waitForTimeout(100);
+  }
+  for (const [key, value] of Object.entries(values)) {
+    await page.evaluate(([k, v]) => (window as never as EngineWindow).harness.engine.put('orvanta', k, v), [
+      key,
+      value,
+    ] as const);
+  }
+  await page.evaluate(() => (window as never as EngineWindow).harness.engine.close('orvanta'));
+}
+
+/** Fires the periodic sync event at the app's service worker, as the browser does for the installed app. */
+export async function firePeriodicSync(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => registrations.push(...event.registrations));
+  await cdp.send('ServiceWorker.enable');
+  for (let tries = 0; !registrations.some((r) => r.scopeURL === `${origin}/` && !r.isDeleted); tries++) {
+    if (tries > 50) throw new Error('No service worker registration');
+    await page.waitForTimeout(100);
+  }
+  const registration = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted)!;
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+    origin,
+    registrationId: registration.registrationId,
+    tag: 'quillane-background-fetch',
+  });
+  await cdp.detach();
+}

@@ -88,7 +88,7 @@ test.describe('the reading road', () => {
       });
       await openWithStore(page, { ...PLAN, dark_mode: scheme });
       await expect(page.getByTestId('splash')).toBeVisible();
-      await expect(page.getByRole('img', { name: 'Quillane Tag' })).toBeVisible();
+      await expect(page.getByTestId('splash').getByRole('img', { name: 'Quillane Tag' })).toBeVisible();
       await closeDrawer(page);
       await expect(page.getByRole('button', { name: 'Open share navigation drawer' })).toHaveCount(0);
       await page.screenshot({ path: `/tmp/reading-splash-${scheme}.png` });
@@ -149,6 +149,16 @@ test.describe('the reading road', () => {
     await open();
     await expect(page.getByTestId('nav-dash').nth(0)).toHaveCSS('background-color', 'rgb(228, 35, 18)');
     await page.screenshot({ path: '/tmp/reading-panel-light.png' });
+  });
+
+  test('a touch pull from the top of the title page fetches the day again', async ({ page }) => {
+    await openToday(page);
+    const fetched = page.waitForRequest(/\/content\/api\/v1\/chapter\/12\?/);
+    await touchSwipe(page, { fromY: 200, toY: 600, steps: 10, stepMs: 20 });
+    await fetched;
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await dayOnScreen(page);
+    expect(await scrollOffset(page)).toBe(0);
   });
 
   test("share hands over the day's link, or copies it with a notice where there is no share sheet", async ({

@@ -223,7 +223,11 @@ test.describe('reminder and reset', () => {
     test.setTimeout(60_000);
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await openApp(page);
+    // A plan under way, so that no onboarding runs beside the settings pages and takes them away.
+    await page.addInitScript(() => localStorage.setItem('quillane-e2e-hooks', '1'));
+    await openWithStore(page, { start_date: START_DATE, reminderFeatureShown: true });
+    await started(page);
+    await expect.poll(() => page.evaluate(() => '__settingsDebug' in window)).toBe(true);
     await hooks.openCategory(page, 'reminder');
     const time = page.getByRole('button', { name: '07:30' });
     await expect(time).toBeDisabled();
@@ -276,7 +280,11 @@ test.describe('reminder and reset', () => {
       ).topics;
     expect(await topics()).toContain('encouragements');
 
-    await hooks.open(page);
+    // The reset from the settings list in the drawer's menu, as a person reaches it.
+    await page.reload();
+    await started(page);
+    await page.getByRole('button', { name: 'Main Menu' }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: 'Reset App', exact: true }).click();
     await expect(page.getByRole('dialog')).toContainText('Reset Quillane App');
     const reloaded = page.waitForEvent('load');

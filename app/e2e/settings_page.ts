@@ -95,7 +95,7 @@ export async function signIn(page: Page, email: string): Promise<void> {
   const signInPage = await popup;
   await signInPage.getByLabel('Test account').fill(email);
   await signInPage.getByRole('button', { name: 'Sign in as test user' }).click();
-  await expect(page.getByText(email)).toBeVisible();
+  await expect(page.getByText(email).filter({ visible: true })).toBeVisible();
 }
 
 /** A screenshot under /tmp, named for the settings. */

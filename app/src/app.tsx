@@ -145,6 +145,8 @@ function AppRoot({ ambient, language, catalogRef }: AppRootProps) {
       style={{
         height: '100%',
         overflow: 'hidden',
+        // A change of appearance fades over 200 ms.
+        transition: 'background-color 200ms, color 200ms',
         background: 'var(--color-background)',
         color: 'var(--color-on-background)',
         fontFamily: 'var(--font-theme)',

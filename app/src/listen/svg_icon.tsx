@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 /** The address of an icon file under "assets/icons/". */
 export function iconUrl(name: string): string {
-  return `/assets/icons/${encodeURIComponent(name)}.svg`;
+  return `${import.meta.env.BASE_URL}assets/icons/${encodeURIComponent(name)}.svg`;
 }
 
 export interface SvgIconProps {

@@ -6,9 +6,8 @@ import { AllSet } from './all_set';
 import { SlideOne } from './familiar/slide_one';
 import { SlideTwo } from './familiar/slide_two';
 import { OnboardManager } from './onboard_manager';
-import { PageView } from './page_view';
 import { PickUp } from './pick_up';
-import styles from './walkthrough.module.css';
+import { WalkthroughPages } from './walkthrough_pages';
 
 /**
  * The walkthrough for users familiar with the Bible: the theme, whether they have started, the
@@ -24,17 +23,5 @@ export function FamiliarWalkthrough({ startPage }: { startPage: number }) {
   }, [startPage, manager]);
 
   const pages = [SlideOne, SlideTwo, ChooseAPlan, haveStarted ? PickUp : AllSet];
-  return (
-    <div className={styles.walkthrough} data-walkthrough="familiar">
-      <PageView
-        controller={controller}
-        focusOnTurn
-        count={pages.length}
-        page={(index) => {
-          const Page = pages[index];
-          return <Page />;
-        }}
-      />
-    </div>
-  );
+  return <WalkthroughPages name="familiar" controller={controller} pages={pages} />;
 }

@@ -7,8 +7,7 @@ import { SlideOne } from './new/slide_one';
 import { SlideThree } from './new/slide_three';
 import { SlideTwo } from './new/slide_two';
 import { OnboardManager } from './onboard_manager';
-import { PageView } from './page_view';
-import styles from './walkthrough.module.css';
+import { WalkthroughPages } from './walkthrough_pages';
 
 const PAGES = [SlideOne, SlideTwo, SlideThree, ThemeEachDay, ChooseAPlan, AllSet];
 const LAST_PAGE = PAGES.length - 1;
@@ -25,17 +24,5 @@ export function NewWalkthrough({ jumpToEnd }: { jumpToEnd: boolean }) {
 
   useEffect(() => () => manager.disposePageController(), [manager]);
 
-  return (
-    <div className={styles.walkthrough} data-walkthrough="new">
-      <PageView
-        controller={controller}
-        focusOnTurn
-        count={PAGES.length}
-        page={(index) => {
-          const Page = PAGES[index];
-          return <Page />;
-        }}
-      />
-    </div>
-  );
+  return <WalkthroughPages name="new" controller={controller} pages={PAGES} />;
 }

@@ -1,13 +1,8 @@
-import { AudioManager } from '../../src/listen/audio_manager';
-import { onlineAudioManager } from '../listen/harness';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
 import { FirebaseRemoteConfig } from '../../src/platform/firebase/remote_config';
-import { MemoryNamedPorts } from '../../src/platform/message_ports';
-import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { ContentServiceException, ParseException } from '../../src/shared/exceptions/exceptions';
@@ -16,16 +11,15 @@ import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager, type ContentManagerOptions } from '../../src/shared/services/content_manager';
-import { ContentService } from '../../src/shared/services/content_service';
 import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { StoreService } from '../../src/shared/services/store_service';
-import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
+import { DateTime } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
-import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { dayMap } from '../store/fixtures';
 import { ContentServer, serveDays } from './content_server';
+import { ALL_DAYS, registerServices, startServices, unregisterServices } from './registry_harness';
 
 const TODAY = '2024-03-10';
-const ALL_DAYS = Array.from({ length: 365 }, (_, i) => i + 1);
 const server = new ContentServer();
 let store: StoreService;
 let analytics: FirebaseAnalytics;
@@ -34,10 +28,7 @@ let player: MemoryAudioPlayer;
 let logs: string[];
 
 beforeAll(async () => {
-  await server.start();
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-  setPlatformBindings({ ports: () => new MemoryNamedPorts() } as unknown as PlatformBindings);
+  analytics = await startServices(server);
 });
 
 afterAll(async () => {
@@ -45,42 +36,13 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-  setClock(() => DateTime.local(2024, 3, 10, 15, 30).millisecondsSinceEpoch);
-  server.requests.length = 0;
-  server.handler = serveDays(ALL_DAYS, 100);
-  analytics.events.length = 0;
-  store = await openStore(await tempDocuments());
-  player = new MemoryAudioPlayer();
-  handler = new AudioPlayerService(player);
-  locator.registerSingleton(StoreService, store);
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
-  locator.registerSingleton(AudioPlayerService, handler);
-  locator.registerLazySingleton(AudioManager, onlineAudioManager);
-  locator.registerSingleton(ContentService, new ContentService({ servers: { production: server.base } }));
-  locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));
+  ({ store, player, handler, logs } = await registerServices(server, analytics, { pageSize: 100 }));
 });
 
-afterEach(async () => {
-  if (locator.isRegistered(ProgressManager)) locator.get(ProgressManager).dispose();
-  const keys: ServiceKey<unknown>[] = [
-    StoreService,
-    AnalyticsService,
-    AudioPlayerService,
-    AudioManager,
-    ContentService,
-    ProgressManager,
-    ContentManager,
-    NavigationManager,
-  ];
-  for (const key of keys) {
-    locator.unregister(key);
-  }
-  resetClock();
-  vi.restoreAllMocks();
-  await removeAll();
-});
+/** What the tests register beside the harness's services. */
+const KEYS: ServiceKey<unknown>[] = [ContentManager, NavigationManager];
+
+afterEach(() => unregisterServices(KEYS));
 
 /**
  * Audio that is playing, when `isPlaying`, until the handler is told to stop. Gives, for each stop,

@@ -4,6 +4,7 @@ import { conferenceLinkExpired } from '../../src/navigation/content/drawer/hambu
 import { HamburgerScreen } from '../../src/navigation/content/drawer/hamburger/hamburger_screen';
 import { launchURL } from '../../src/navigation/content/drawer/hamburger/launch_url';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
+import { readMenuLinksConfig } from '../../src/platform/app_config';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
 import { setLinkOpener, type LinkOpener } from '../../src/platform/links';
@@ -74,7 +75,7 @@ function menu(): MountedView {
 }
 
 describe('MenuScreen', () => {
-  it('shows the heading, every row in order and the two headings of the second part', () => {
+  it("shows the heading, every row in order and the lines about the maker's other offerings", () => {
     const m = menu();
     expect(m.query('h2')!.textContent).toBe('Main Menu');
     expect(m.buttonNames()).toEqual([
@@ -161,5 +162,21 @@ describe('CalvenarConference dates', () => {
     expect(m.buttonNames().includes('Calvenar')).toBe(shown);
     view!.unmount();
     view = undefined;
+  });
+});
+
+describe('readMenuLinksConfig', () => {
+  it('reads each host by its own name without a trailing "/", the page origin for any unset', () => {
+    const env = {
+      VITE_WEBSITE_URL: 'https://www.example.org/',
+      VITE_HOME_SITE_URL: ' https://home.example.org ',
+      VITE_COURSE_SITE_URL: '',
+    };
+    expect(readMenuLinksConfig(env, 'https://app.example.org')).toEqual({
+      websiteUrl: 'https://www.example.org',
+      homeSiteUrl: 'https://home.example.org',
+      courseSiteUrl: 'https://app.example.org',
+      conferenceUrl: 'https://app.example.org',
+    });
   });
 });

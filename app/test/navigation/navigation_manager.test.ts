@@ -1,15 +1,10 @@
 import { AudioManager } from '../../src/listen/audio_manager';
-import { onlineAudioManager } from '../listen/harness';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageManager } from '../../src/navigation/message_manager';
 import { OnboardManager } from '../../src/onboard/onboard_manager';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
-import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
-import { MemoryNamedPorts } from '../../src/platform/message_ports';
-import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { SettingCategory } from '../../src/settings/settings_manager';
@@ -19,17 +14,21 @@ import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
-import { ContentService, type ContentServers } from '../../src/shared/services/content_service';
+import { type ContentServers } from '../../src/shared/services/content_service';
 import { StoreService } from '../../src/shared/services/store_service';
-import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
+import { DateTime, setClock } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { settle } from '../progress/harness';
-import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
-import { ContentServer, serveDays } from '../content/content_server';
+import { dayMap } from '../store/fixtures';
+import { ContentServer } from '../content/content_server';
+import {
+  ALL_DAYS,
+  DEAD_SERVER,
+  registerServices,
+  startServices,
+  unregisterServices,
+} from '../content/registry_harness';
 
-const ALL_DAYS = Array.from({ length: 365 }, (_, i) => i + 1);
-/** Nothing listens on port 1: every request there fails at the connection. */
-const DEAD_SERVER = 'http://127.0.0.1:1/content/';
 const server = new ContentServer();
 const servers: ContentServers = { production: '' };
 let analytics: FirebaseAnalytics;
@@ -37,60 +36,24 @@ let store: StoreService;
 let logs: string[];
 
 beforeAll(async () => {
-  await server.start();
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-  setPlatformBindings({ ports: () => new MemoryNamedPorts() } as unknown as PlatformBindings);
+  analytics = await startServices(server);
 });
 
 afterAll(async () => {
   await server.stop();
 });
 
-const KEYS: ServiceKey<unknown>[] = [
-  AudioManager,
-  StoreService,
-  AnalyticsService,
-  AudioPlayerService,
-  ContentService,
-  MessageManager,
-  ProgressManager,
-  ContentManager,
-  NavigationManager,
-  OnboardManager,
-];
+/** What each test registers beside the harness's services. */
+const KEYS: ServiceKey<unknown>[] = [MessageManager, ContentManager, NavigationManager, OnboardManager];
 
 beforeEach(async () => {
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-  setClock(() => DateTime.local(2024, 3, 10, 15, 30).millisecondsSinceEpoch);
-  servers.production = server.base;
-  server.requests.length = 0;
-  server.handler = serveDays(ALL_DAYS);
-  analytics.events.length = 0;
-  store = await openStore(await tempDocuments());
-  locator.registerSingleton(StoreService, store);
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
-  locator.registerSingleton(AudioPlayerService, new AudioPlayerService(new MemoryAudioPlayer()));
-  locator.registerLazySingleton(AudioManager, onlineAudioManager);
-  locator.registerSingleton(ContentService, new ContentService({ servers }));
+  ({ store, logs } = await registerServices(server, analytics, { servers }));
   locator.registerLazySingleton(MessageManager, () => new MessageManager());
-  locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));
   locator.registerLazySingleton(ContentManager, () => new ContentManager());
   locator.registerLazySingleton(NavigationManager, () => new NavigationManager());
 });
 
-afterEach(async () => {
-  await settle();
-  const disposable: ServiceKey<{ dispose(): void }>[] = [NavigationManager, ProgressManager];
-  for (const key of disposable) {
-    if (locator.isRegistered(key)) locator.get(key).dispose();
-  }
-  for (const key of KEYS) locator.unregister(key);
-  resetClock();
-  vi.restoreAllMocks();
-  await removeAll();
-});
+afterEach(() => unregisterServices(KEYS));
 
 const progress = () => locator.get(ProgressManager);
 

@@ -1,34 +1,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioManager } from '../../src/listen/audio_manager';
 import { MessageManager } from '../../src/navigation/message_manager';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { missingRuns, OnboardManager } from '../../src/onboard/onboard_manager';
-import { MemoryAudioPlayer } from '../../src/platform/audio/memory_audio_player';
 import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
-import { MemoryNamedPorts } from '../../src/platform/message_ports';
-import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { Edition } from '../../src/shared/models/edition';
 import { UpdateEvent } from '../../src/shared/models/update_event';
 import { Variant } from '../../src/shared/models/variant';
-import { AnalyticsService } from '../../src/shared/services/analytics_service';
-import { AudioPlayerService } from '../../src/shared/services/audio_player_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
-import { ContentService, type ContentServers } from '../../src/shared/services/content_service';
+import { type ContentServers } from '../../src/shared/services/content_service';
 import { StoreService } from '../../src/shared/services/store_service';
-import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
+import { DateTime, setClock } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { UserManager } from '../../src/sync/user_manager';
 import { ContentServer, serveDays, type Answer } from '../content/content_server';
-import { onlineAudioManager } from '../listen/harness';
+import {
+  ALL_DAYS,
+  DEAD_SERVER,
+  registerServices,
+  startServices,
+  unregisterServices,
+} from '../content/registry_harness';
 import { settle } from '../progress/harness';
-import { openStore, removeAll, tempDocuments } from '../store/fixtures';
 
-const ALL_DAYS = Array.from({ length: 365 }, (_, i) => i + 1);
-/** Nothing listens on port 1: every request there fails at the connection. */
-const DEAD_SERVER = 'http://127.0.0.1:1/content/';
-const NOW = DateTime.local(2024, 3, 10, 15, 30);
 const server = new ContentServer();
 const servers: ContentServers = { production: '' };
 let analytics: FirebaseAnalytics;
@@ -37,24 +31,16 @@ let uploads: string[];
 let events: UpdateEvent[];
 
 beforeAll(async () => {
-  await server.start();
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-  setPlatformBindings({ ports: () => new MemoryNamedPorts() } as unknown as PlatformBindings);
+  analytics = await startServices(server);
 });
 
 afterAll(async () => {
   await server.stop();
 });
 
+/** What each test registers beside the harness's services. */
 const KEYS: ServiceKey<unknown>[] = [
-  AudioManager,
-  StoreService,
-  AnalyticsService,
-  AudioPlayerService,
-  ContentService,
   MessageManager,
-  ProgressManager,
   ContentManager,
   NavigationManager,
   UserManager,
@@ -62,24 +48,12 @@ const KEYS: ServiceKey<unknown>[] = [
 ];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setClock(() => NOW.millisecondsSinceEpoch);
-  servers.production = server.base;
-  server.requests.length = 0;
-  server.handler = serveDays(ALL_DAYS);
-  analytics.events.length = 0;
+  ({ store } = await registerServices(server, analytics, { servers }));
   uploads = [];
   events = [];
-  store = await openStore(await tempDocuments());
   const messages = new MessageManager();
   messages.feedback = (event) => void events.push(event);
-  locator.registerSingleton(StoreService, store);
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
-  locator.registerSingleton(AudioPlayerService, new AudioPlayerService(new MemoryAudioPlayer()));
-  locator.registerLazySingleton(AudioManager, onlineAudioManager);
-  locator.registerSingleton(ContentService, new ContentService({ servers }));
   locator.registerSingleton(MessageManager, messages);
-  locator.registerLazySingleton(ProgressManager, () => new ProgressManager(store));
   locator.registerLazySingleton(ContentManager, () => new ContentManager());
   locator.registerLazySingleton(NavigationManager, () => new NavigationManager());
   locator.registerSingleton(UserManager, {
@@ -89,17 +63,7 @@ beforeEach(async () => {
   locator.registerLazySingleton(OnboardManager, () => new OnboardManager());
 });
 
-afterEach(async () => {
-  await settle();
-  for (const key of [NavigationManager, ProgressManager] as ServiceKey<{ dispose(): void }>[]) {
-    if (locator.isRegistered(key)) locator.get(key).dispose();
-  }
-  for (const key of KEYS) locator.unregister(key);
-  resetClock();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await removeAll();
-});
+afterEach(() => unregisterServices(KEYS));
 
 const progress = () => locator.get(ProgressManager);
 const onboarding = () => locator.get(OnboardManager);

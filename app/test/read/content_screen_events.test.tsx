@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { useAppLocalizations } from '../../src/l10n/localizations_context';
@@ -10,29 +10,33 @@ import { UpdateEvent } from '../../src/shared/models/update_event';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { ContentManager } from '../../src/shared/services/content_manager';
 import { StoreService } from '../../src/shared/services/store_service';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { ReadView } from './view_harness';
 
 let view: ReadView;
-let context: { dialogs: DialogController; translation: AppLocalizations; snackBar: SnackBarController };
+type ViewContext = { dialogs: DialogController; translation: AppLocalizations; snackBar: SnackBarController };
+let context: ViewContext;
 
 /** Hands the view's dialog host, catalog and snack bar to the test. */
-function Probe() {
-  // eslint-disable-next-line react-hooks/globals -- a test probe: it hands the view's context out.
-  context = { dialogs: useDialogs(), translation: useAppLocalizations(), snackBar: useSnackBar() };
+function Probe({ take }: { take: (context: ViewContext) => void }) {
+  const found = { dialogs: useDialogs(), translation: useAppLocalizations(), snackBar: useSnackBar() };
+  useLayoutEffect(() => {
+    take(found);
+  });
   return null;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   view = new ReadView();
-  view.render(<Probe />);
+  view.render(<Probe take={(found) => (context = found)} />);
 });
 
 afterEach(() => {
   view.unmount();
   vi.useRealTimers();
-  for (const key of [StoreService, ContentManager, AnalyticsService]) locator.unregister(key);
+  const keys: ServiceKey<unknown>[] = [StoreService, ContentManager, AnalyticsService];
+  for (const key of keys) locator.unregister(key);
 });
 
 const dialogTexts = () =>

@@ -12,7 +12,7 @@ import { Variant } from '../../src/shared/models/variant';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { ChangeNotifier, ValueNotifier } from '../../src/shared/utils/change_notifier';
 import { DateTime } from '../../src/shared/utils/date_time';
-import { locator } from '../../src/shared/utils/service_registry';
+import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { dayMap } from '../store/fixtures';
 import { ReadView } from './view_harness';
 
@@ -50,8 +50,8 @@ beforeEach(() => {
 afterEach(() => {
   view.unmount();
   vi.useRealTimers();
-  for (const key of [ProgressManager, NavigationManager, AnalyticsService, AudioManager])
-    locator.unregister(key);
+  const keys: ServiceKey<unknown>[] = [ProgressManager, NavigationManager, AnalyticsService, AudioManager];
+  for (const key of keys) locator.unregister(key);
 });
 
 function day(id: number, audioUrl = 'https://audio.test/12.mp3'): ClassicDevotion {

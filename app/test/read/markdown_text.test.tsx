@@ -22,11 +22,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const render = (text: string) => view.render(<MarkdownText text={text} styleSheet={Styles.ThemeContent} />);
+/** Renders `text` and waits for the Markdown parser, which loads on first use. */
+async function render(text: string): Promise<void> {
+  view.render(<MarkdownText text={text} styleSheet={Styles.ThemeContent} />);
+  await vi.waitFor(() => expect(view.all('p, a').length).toBeGreaterThan(0));
+}
 
 describe('MarkdownText', () => {
-  it('never renders raw HTML from the text, inline or as a block', () => {
-    render(
+  it('never renders raw HTML from the text, inline or as a block', async () => {
+    await render(
       'Before <img src="x" onerror="alert(1)"> after <b>bold</b>\n\n<script>alert(2)</script>\n\n<iframe src="https://x.test"></iframe>',
     );
     expect(view.all('img, script, iframe, b')).toEqual([]);
@@ -39,7 +43,7 @@ describe('MarkdownText', () => {
     ['http://example.test/', 'http://example.test/'],
     ['mailto:help@example.test', 'mailto:help@example.test'],
   ])('opens %s in a new context that gets no handle on the app', async (href, opened) => {
-    render(`[the link](${href})`);
+    await render(`[the link](${href})`);
     const [link] = view.all('a');
     expect([link.getAttribute('href'), link.getAttribute('target'), link.getAttribute('rel')]).toEqual([
       href,
@@ -58,7 +62,7 @@ describe('MarkdownText', () => {
     'file:///etc/passwd',
     'relative/page',
   ])('refuses %s: no address on the element, nothing opened, a log line', async (href) => {
-    render(`[the link](${href})`);
+    await render(`[the link](${href})`);
     const [link] = view.all('a');
     expect(link.hasAttribute('href')).toBe(false);
     expect(link.getAttribute('aria-disabled')).toBe('true');

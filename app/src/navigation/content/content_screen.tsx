@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
 import { AuthManager } from '../../auth/auth_manager';
 import { AudioManager } from '../../listen/audio_manager';
@@ -195,6 +195,20 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     }
   }, [media.width, media.height]);
 
+  // The drawer's pages are built once the day's first frame is drawn: they are behind it until the
+  // drawer opens, and the day comes first.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawerBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const onDragFraction = (fraction: number) => {
     const onboard = locator.get(OnboardManager);
     if (fraction < HINT_FRACTION && onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
@@ -210,7 +224,7 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
       <SlideDrawer
         drawerKey={navigation.drawerKey}
         openWidth={drawerOpenWidth(media.width, isMenuOpen)}
-        drawer={<LeftDrawer />}
+        drawer={drawerBuilt ? <LeftDrawer /> : null}
         background={isDark ? '#212121' : '#F6F2F1'}
         direction={direction}
         onDragFraction={onDragFraction}

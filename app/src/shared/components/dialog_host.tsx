@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useHistoryStack } from './history_stack';
 
 /** Closes the dialog it was given to. */
 export type CloseDialog = () => void;
@@ -41,56 +33,31 @@ export function useDialogs(): DialogController {
  * action pops the top dialog; a tap on the dimmed barrier closes it too, running no action.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
-  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
-  const stack = useRef<OpenDialog[]>([]);
-  const nextId = useRef(1);
+  // A back action over several dialogs closes the innermost first.
+  const {
+    entries: dialogs,
+    current,
+    push,
+    close: closeWhere,
+  } = useHistoryStack<OpenDialog>(HISTORY_KEY, { resolveTopFirst: true });
 
-  const remove = useCallback((id: number) => {
-    const dialog = stack.current.find((d) => d.id === id);
-    if (!dialog) return;
-    stack.current = stack.current.filter((d) => d.id !== id);
-    setDialogs(stack.current);
-    dialog.resolve();
-  }, []);
-
-  const close = useCallback(
-    (id: number) => {
-      const state = window.history.state as Record<string, unknown> | null;
-      remove(id);
-      // Take the dialog's history entry with it; the popstate that follows finds nothing left to close.
-      if (state?.[HISTORY_KEY] === id) window.history.back();
-    },
-    [remove],
-  );
-
-  useEffect(() => {
-    const onPop = () => {
-      const state = window.history.state as Record<string, unknown> | null;
-      const shownId = typeof state?.[HISTORY_KEY] === 'number' ? (state[HISTORY_KEY] as number) : 0;
-      for (const dialog of [...stack.current].reverse()) {
-        if (dialog.id > shownId) remove(dialog.id);
-      }
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [remove]);
+  /** Closes the dialog, with its history entry when that is the one shown. */
+  const close = useCallback((id: number) => closeWhere((d) => d.id !== id), [closeWhere]);
 
   const controller = useMemo<DialogController>(
     () => ({
       show(build) {
         return new Promise<void>((resolve) => {
-          const id = nextId.current++;
-          stack.current = [...stack.current, { id, build, resolve, close: () => close(id) }];
-          window.history.pushState({ ...(window.history.state as object | null), [HISTORY_KEY]: id }, '');
-          setDialogs(stack.current);
+          push((id) => ({ id, build, resolve, close: () => close(id) }));
         });
       },
       closeTop() {
-        const top = stack.current[stack.current.length - 1];
+        const stack = current();
+        const top = stack[stack.length - 1];
         if (top) close(top.id);
       },
     }),
-    [close],
+    [current, push, close],
   );
 
   return (

@@ -1,13 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useHistoryStack } from './history_stack';
 
 /** Pops the page it was given to. */
 export type PopRoute = () => void;
@@ -57,67 +49,41 @@ export function useRoutes(): RouteController {
  * is shown, so its scroll positions and state survive.
  */
 export function RouteHost({ children }: { children: ReactNode }) {
-  const [routes, setRoutes] = useState<Route[]>([]);
-  const stack = useRef<Route[]>([]);
-  const nextId = useRef(1);
+  const { entries: routes, current: stack, push: pushRoute, close } = useHistoryStack<Route>(HISTORY_KEY);
 
-  const remove = useCallback((keep: (route: Route) => boolean) => {
-    const removed = stack.current.filter((r) => !keep(r));
-    if (removed.length === 0) return;
-    stack.current = stack.current.filter(keep);
-    setRoutes(stack.current);
-    for (const route of removed) route.resolve();
-  }, []);
-
+  /** Pops every page above the bottom `depth` ones, with their history entries when they are on top. */
   const popTo = useCallback(
     (depth: number) => {
-      const steps = stack.current.length - depth;
-      if (steps <= 0) return;
-      const state = window.history.state as Record<string, unknown> | null;
-      const top = stack.current[stack.current.length - 1];
-      const keepIds = new Set(stack.current.slice(0, depth).map((r) => r.id));
-      remove((r) => keepIds.has(r.id));
-      // Take the pages' history entries with them, when they are the ones on top.
-      if (top && state?.[HISTORY_KEY] === top.id) window.history.go(-steps);
+      const kept = stack().slice(0, depth);
+      close((r) => kept.includes(r));
     },
-    [remove],
+    [stack, close],
   );
-
-  useEffect(() => {
-    const onPop = () => {
-      const state = window.history.state as Record<string, unknown> | null;
-      const shownId = typeof state?.[HISTORY_KEY] === 'number' ? (state[HISTORY_KEY] as number) : 0;
-      remove((r) => r.id <= shownId);
-    };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [remove]);
 
   const controller = useMemo<RouteController>(
     () => ({
       push(build, name = 'page') {
         return new Promise<void>((resolve) => {
-          const id = nextId.current++;
-          const pop = () => {
-            const index = stack.current.findIndex((r) => r.id === id);
-            if (index >= 0) popTo(index);
-          };
-          stack.current = [...stack.current, { id, name, build, pop, resolve }];
-          window.history.pushState({ ...(window.history.state as object | null), [HISTORY_KEY]: id }, '');
-          setRoutes(stack.current);
+          pushRoute((id) => {
+            const pop = () => {
+              const index = stack().findIndex((r) => r.id === id);
+              if (index >= 0) popTo(index);
+            };
+            return { id, name, build, pop, resolve };
+          });
         });
       },
       pop() {
-        popTo(stack.current.length - 1);
+        popTo(stack().length - 1);
       },
       popAll() {
         popTo(0);
       },
       names() {
-        return stack.current.map((r) => r.name);
+        return stack().map((r) => r.name);
       },
     }),
-    [popTo],
+    [stack, pushRoute, popTo],
   );
 
   useEffect(() => {

@@ -125,11 +125,12 @@ function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap
     const element = scroller.current;
     if (element === null) return;
     const open = () => {
-      if (opened.current || element.getBoundingClientRect().height <= 0) return;
+      // An index still empty (its year being downloaded) opens once its rows are there.
+      if (opened.current || items.length === 0 || element.getBoundingClientRect().height <= 0) return;
       const top = offsetOf(element, initialIndex, alignment);
-      if (top === undefined && items.length > 0) return;
+      if (top === undefined) return;
       opened.current = true;
-      element.scrollTop = Math.max(0, top ?? 0);
+      element.scrollTop = Math.max(0, top);
       report();
     };
     open();
