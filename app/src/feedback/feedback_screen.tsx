@@ -7,6 +7,7 @@ import { useRoutes } from '../shared/components/route_stack';
 import { useValueListenable } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
 import { openLinkIfPossible } from '../promotions/open_link';
+import { errorAttributes, FieldError } from '../promotions/field_error';
 import { FullWidthAction, PushedPage } from '../promotions/pushed_page';
 import { FeedbackManager } from './feedback_manager';
 import styles from './feedback_screen.module.css';
@@ -98,15 +99,10 @@ function BugForm({ onSent }: { onSent: () => void }) {
         className={styles.field}
         rows={10}
         value={message}
-        aria-invalid={errors.message !== undefined || undefined}
-        aria-describedby={errors.message !== undefined ? 'bug-description-error' : undefined}
+        {...errorAttributes('bug-description-error', errors.message)}
         onChange={(event) => manager.setMessage(event.target.value)}
       />
-      {errors.message !== undefined && (
-        <p id="bug-description-error" className={styles.error}>
-          {errors.message}
-        </p>
-      )}
+      <FieldError id="bug-description-error" error={errors.message} className={styles.error} />
       <label className={styles.label} htmlFor="bug-email" style={{ marginTop: 30 }}>
         {t.bugEmailLabel}
       </label>
@@ -118,15 +114,10 @@ function BugForm({ onSent }: { onSent: () => void }) {
         autoComplete="email"
         enterKeyHint="next"
         value={email}
-        aria-invalid={errors.email !== undefined || undefined}
-        aria-describedby={errors.email !== undefined ? 'bug-email-error' : undefined}
+        {...errorAttributes('bug-email-error', errors.email)}
         onChange={(event) => manager.setEmail(event.target.value)}
       />
-      {errors.email !== undefined && (
-        <p id="bug-email-error" className={styles.error}>
-          {errors.email}
-        </p>
-      )}
+      <FieldError id="bug-email-error" error={errors.email} className={styles.error} />
       <FullWidthAction
         className={styles.submit}
         text={t.bugSubmit}

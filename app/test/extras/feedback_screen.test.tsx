@@ -62,9 +62,17 @@ const retryShown = () => hasText(document.body, 'Unable to send your report');
 describe('FeedbackScreen', () => {
   it('an empty description and a bad address show their texts and no retry dialog', async () => {
     await type(email(), 'ann@localhost');
+    expect(email().hasAttribute('aria-invalid')).toBe(false);
     await send();
     expect(hasText(c(), 'Please describe the problem')).toBe(true);
     expect(hasText(c(), 'Please enter a valid email address')).toBe(true);
+    for (const [field, text] of [
+      [description(), 'Please describe the problem'],
+      [email(), 'Please enter a valid email address'],
+    ] as const) {
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(c().querySelector('#' + field.getAttribute('aria-describedby'))?.textContent).toBe(text);
+    }
     expect(retryShown()).toBe(false);
     expect(posts).toBe(0);
   });

@@ -19,6 +19,7 @@ import { validateAmount, validateFullName, type DonationMessage } from './donati
 import { GiftAidOffer } from './gift_aid_offer';
 import { PrivacyDialog } from './privacy_dialog';
 import { StripeCheckout } from './stripe_checkout';
+import { errorAttributes, FieldError } from '../field_error';
 import { FullWidthAction, PushedPage } from '../pushed_page';
 
 interface Errors {
@@ -163,18 +164,13 @@ export function DonationScreen() {
                 inputMode="decimal"
                 enterKeyHint="done"
                 aria-label="Amount"
-                aria-invalid={errors.amount !== undefined || undefined}
-                aria-describedby={errors.amount !== undefined ? 'amount-error' : undefined}
+                {...errorAttributes('amount-error', message(errors.amount))}
                 placeholder={currency.presets.length > 0 ? t.other : '0'}
                 value={amount}
                 onChange={(event) => manager.setAmount(event.target.value)}
               />
             </label>
-            {errors.amount !== undefined && (
-              <p id="amount-error" className={styles.error}>
-                {message(errors.amount)}
-              </p>
-            )}
+            <FieldError id="amount-error" error={message(errors.amount)} className={styles.error} />
           </div>
           <button
             type="button"

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { useValueListenable } from '../../shared/utils/change_notifier';
 import { locator } from '../../shared/utils/service_registry';
+import { errorAttributes, FieldError } from '../field_error';
 import { DonationManager } from './donation_manager';
 import styles from './gift_aid.module.css';
 
@@ -19,16 +20,11 @@ export function FullNameField({ error }: { error?: string }) {
         enterKeyHint="done"
         placeholder={t.fullName}
         aria-label={t.fullName}
-        aria-invalid={error !== undefined || undefined}
-        aria-describedby={error !== undefined ? 'full-name-error' : undefined}
+        {...errorAttributes('full-name-error', error)}
         value={name}
         onChange={(event) => manager.setFullName(event.target.value)}
       />
-      {error !== undefined && (
-        <p id="full-name-error" className={styles.error}>
-          {error}
-        </p>
-      )}
+      <FieldError id="full-name-error" error={error} className={styles.error} />
     </div>
   );
 }
