@@ -108,8 +108,8 @@ export function ExploreScreen() {
         <SwipeToDismiss onDismissed={() => onboard.setShownSwipeToDismiss()}>
           <PaddedBox>
             <div className={styles.welcome}>
-              <span className={styles.welcomeTitle}>{t.welcome}</span>
-              <span className={styles.welcomeText}>{t.devotionsWillAppearHere}</span>
+              <span className={styles.heading}>{t.welcome}</span>
+              <span className={styles.grey}>{t.devotionsWillAppearHere}</span>
             </div>
           </PaddedBox>
         </SwipeToDismiss>
