@@ -50,6 +50,13 @@ afterEach(async () => {
   await closeHarness();
 });
 
+/** A mouse pull down the list from near its top to `toY`; the pull follows the pointer on the window. */
+function pullDown(toY: number): void {
+  pointer(view!.query('[data-testid=index-list]')!, 'pointerdown', 100, 10, 'mouse');
+  pointer(window as never, 'pointermove', 100, toY, 'mouse');
+  pointer(window as never, 'pointerup', 100, toY, 'mouse');
+}
+
 /** A plan started `daysAgo` days before today, with `days` stored (highest first). */
 async function plan(days: number[], { daysAgo = 4, done = [] as number[] } = {}): Promise<void> {
   await storeIndex(h.store, days);
@@ -142,10 +149,7 @@ describe('IndexList', () => {
     let finish = () => {};
     refreshContent.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     list();
-    const scroller = view!.query('[data-testid=index-list]')!;
-    pointer(scroller, 'pointerdown', 100, 10, 'mouse');
-    pointer(window as never, 'pointermove', 100, 300, 'mouse');
-    pointer(window as never, 'pointerup', 100, 300, 'mouse');
+    pullDown(300);
     expect(refreshContent).toHaveBeenCalledTimes(1);
     expect(view!.query('[aria-label=Refreshing]')!.dataset.refreshing).toBe('true');
     expect(analytics.events).toEqual([]);
@@ -160,10 +164,7 @@ describe('IndexList', () => {
   it('a short pull does not refresh', async () => {
     await plan([2, 1]);
     list();
-    const scroller = view!.query('[data-testid=index-list]')!;
-    pointer(scroller, 'pointerdown', 100, 10, 'mouse');
-    pointer(window as never, 'pointermove', 100, 80, 'mouse');
-    pointer(window as never, 'pointerup', 100, 80, 'mouse');
+    pullDown(80);
     expect(refreshContent).not.toHaveBeenCalled();
   });
 });
