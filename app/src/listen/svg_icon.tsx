@@ -1,9 +1,5 @@
 import type { CSSProperties } from 'react';
-
-/** The address of an icon file under "assets/icons/". */
-export function iconUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/icons/${encodeURIComponent(name)}.svg`;
-}
+import { iconUrl } from '../shared/components/asset_icon';
 
 export interface SvgIconProps {
   /** The file's name without ".svg". */
@@ -21,7 +17,7 @@ export interface SvgIconProps {
  * serves every colour. Icons are decoration here: the control around them carries the name.
  */
 export function SvgIcon({ name, size, width = size, color, style }: SvgIconProps) {
-  const url = iconUrl(name);
+  const url = iconUrl(`${name}.svg`);
   if (color === undefined) {
     return (
       <img

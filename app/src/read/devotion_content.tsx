@@ -77,6 +77,12 @@ export const DevotionContent = memo(function DevotionContent({
   const media = useMediaData();
   const sectionHeight = media.height - media.viewPadding.top - media.viewPadding.bottom;
   const measure = (section: NavSections) => (size: Size) => onSize(size, section);
+  // The three readings, in order; only the first fills a screen at the least.
+  const readings = [
+    { nav: NavSections.wisdom, section: devotion.wisdom, minHeight: sectionHeight },
+    { nav: NavSections.newTestament, section: devotion.newTestament, minHeight: 0 },
+    { nav: NavSections.oldTestament, section: devotion.oldTestament, minHeight: 0 },
+  ];
   // The title page comes first, on its own; the long rest of the day follows once it is drawn.
   const [rest, setRest] = useState(false);
   useEffect(() => {
@@ -112,30 +118,16 @@ export const DevotionContent = memo(function DevotionContent({
             />
             <div style={{ height: 100 }} />
           </PageSection>
-          <PageSection onSize={measure(NavSections.wisdom)} name="wisdom">
-            <ScriptureSection
-              section={devotion.wisdom}
-              label={trD('wisdom', devotionLocale)}
-              minHeight={sectionHeight}
-              devotionLocale={devotionLocale}
-            />
-          </PageSection>
-          <PageSection onSize={measure(NavSections.newTestament)} name="newTestament">
-            <ScriptureSection
-              section={devotion.newTestament}
-              label={trD('newTestament', devotionLocale)}
-              minHeight={0}
-              devotionLocale={devotionLocale}
-            />
-          </PageSection>
-          <PageSection onSize={measure(NavSections.oldTestament)} name="oldTestament">
-            <ScriptureSection
-              section={devotion.oldTestament}
-              label={trD('oldTestament', devotionLocale)}
-              minHeight={0}
-              devotionLocale={devotionLocale}
-            />
-          </PageSection>
+          {readings.map(({ nav, section, minHeight }) => (
+            <PageSection key={nav.name} onSize={measure(nav)} name={nav.name}>
+              <ScriptureSection
+                section={section}
+                label={trD(nav.name, devotionLocale)}
+                minHeight={minHeight}
+                devotionLocale={devotionLocale}
+              />
+            </PageSection>
+          ))}
           <PageSection onSize={measure(NavSections.tavenne)} name="tavenne">
             <div style={{ height: 100 }} />
             <SectionHead label={trD('tavenne', devotionLocale)} />

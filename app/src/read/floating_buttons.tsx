@@ -104,6 +104,11 @@ export function FloatingButtons(props: FloatingButtonsProps) {
     }
   };
   const navLabel = { fontSize: 18 * scale };
+  const readings = [
+    { key: 'wisdom', done: item.completedWisdom, onTap: props.onWisdom },
+    { key: 'newTestament', done: item.completedNewTestament, onTap: props.onNewTestament },
+    { key: 'oldTestament', done: item.completedOldTestament, onTap: props.onOldTestament },
+  ];
 
   const panel = (
     <div className={styles.panel}>
@@ -134,24 +139,15 @@ export function FloatingButtons(props: FloatingButtonsProps) {
           {trD('introduction', devotionLocale)}
         </button>
         <div style={{ height: 46, flex: '0 0 auto' }} />
-        <NavItem
-          label={trD('wisdom', devotionLocale)}
-          done={item.completedWisdom}
-          onTap={jumpTo(props.onWisdom)}
-          textScale={scale}
-        />
-        <NavItem
-          label={trD('newTestament', devotionLocale)}
-          done={item.completedNewTestament}
-          onTap={jumpTo(props.onNewTestament)}
-          textScale={scale}
-        />
-        <NavItem
-          label={trD('oldTestament', devotionLocale)}
-          done={item.completedOldTestament}
-          onTap={jumpTo(props.onOldTestament)}
-          textScale={scale}
-        />
+        {readings.map(({ key, done, onTap }) => (
+          <NavItem
+            key={key}
+            label={trD(key, devotionLocale)}
+            done={done}
+            onTap={jumpTo(onTap)}
+            textScale={scale}
+          />
+        ))}
         <button
           type="button"
           className={styles.entry}

@@ -126,7 +126,7 @@ export function AudioDownloadsSettings() {
         <div className={styles.page}>
           <h2 className={page.title}>{translation.autoDownloads}</h2>
           <p className={page.text}>{translation.enablingAutoDownloadsWill}</p>
-          <div className={styles.row}>
+          <div className={page.controlRow}>
             <span className={styles.label} aria-hidden="true">
               {translation.autoDownloadAudio}
             </span>
@@ -136,13 +136,13 @@ export function AudioDownloadsSettings() {
               label={translation.autoDownloadAudio}
             />
           </div>
-          <div className={styles.row}>
+          <div className={page.controlRow}>
             <span className={styles.label} aria-hidden="true">
               {translation.useMobileData}
             </span>
             <SwitchItem value={useMobileData} onToggle={toggleMobileData} label={translation.useMobileData} />
           </div>
-          <div className={styles.row}>
+          <div className={page.controlRow}>
             <span className={`${styles.label} ${styles.limitLabel}`} id="limit-label">
               {translation.audioDaysSavedOnDevice}
             </span>

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
-import type { AppLocalizations } from '../l10n/app_localizations';
 import { Gap } from '../onboard/gap';
 import { GoBack } from '../onboard/go_back';
 import { OnboardManager } from '../onboard/onboard_manager';
@@ -12,37 +11,9 @@ import { useScreenRules } from '../shared/components/media_context';
 import { Variant } from '../shared/models/variant';
 import { useListenableSelector, useValueListenable } from '../shared/utils/change_notifier';
 import { locator } from '../shared/utils/service_registry';
+import { editionTexts } from './edition_texts';
 import { PlanButton } from './plan_button';
 import { Languages, SettingsManager } from './settings_manager';
-
-/** The texts of an edition's button. */
-export function planTexts(
-  variant: Variant,
-  t: AppLocalizations,
-): { title: string; description: string; duration: string; coverage: string } {
-  if (variant === Variant.express) {
-    return {
-      title: t.express,
-      description: t.aShorterEdition,
-      duration: t.tenToTwelveMinutes,
-      coverage: t.keyVerses,
-    };
-  }
-  if (variant === Variant.youth) {
-    return {
-      title: t.youth,
-      description: t.aRemixedEdition,
-      duration: t.tenToTwelveMinutes,
-      coverage: t.keyVerses,
-    };
-  }
-  return {
-    title: t.classic,
-    description: t.theOriginalQuillane,
-    duration: t.twentyToTwentyFiveMinutes,
-    coverage: t.wholeBible,
-  };
-}
 
 /** The onboarding's edition step: one button per edition offered in the interface language. */
 export function ChooseAPlan() {
@@ -86,7 +57,7 @@ export function ChooseAPlan() {
       {offered.map((variant) => (
         <div key={variant.name} style={{ width: '100%' }}>
           <PlanButton
-            {...planTexts(variant, t)}
+            {...editionTexts(t, variant)}
             onTap={() => {
               choose(variant).catch((error: unknown) =>
                 console.log(`edition choice failed: ${String(error)}`),

@@ -1,19 +1,18 @@
 import { useRef } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProgressManager } from '../progress/progress_manager';
-import { ActionButton } from '../shared/components/buttons';
 import { showContentDialog } from '../shared/components/dialogs';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';
 import { useExtendBuildContext, type BuildContextQueries } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
+import { ConfirmDialog } from './confirm_dialog';
 import { DownloadOverlay } from './download_overlay';
 import { applyEditionChange } from './edition_change';
 import { editionName } from './edition_names';
 import { RadioRow } from './radio_row';
 import { Languages, SettingsManager } from './settings_manager';
 import { SettingsWrapper } from './settings_wrapper';
-import confirm from './confirm_dialog.module.css';
 import page from './settings_page.module.css';
 
 /** The message of the language dialog, from the stored content language to `next`. */
@@ -30,31 +29,20 @@ function showLanguageDialog(context: BuildContextQueries, selected: { current: s
   const next = selected.current;
   const nextName = new Languages().nativeNames.get(next) ?? '';
   return showContentDialog(context, (close) => (
-    <div className={confirm.dialog}>
-      <h2 className={confirm.title}>{t.changeLanguage}</h2>
-      <p className={page.text}>{languageChangeMessage(t, settings.devotionLocale, next)}</p>
-      <div className={confirm.buttons}>
-        <ActionButton
-          text={t.changeTo(nextName)}
-          isPrimary
-          minWidth={300}
-          onPressed={() => {
-            void locator.get(AnalyticsService).logChangeContentLanguage(next);
-            void applyEditionChange({ newLocale: next });
-            close();
-          }}
-        />
-        <ActionButton
-          text={t.cancel}
-          isPrimary={false}
-          minWidth={300}
-          onPressed={() => {
-            selected.current = settings.devotionLocale;
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <ConfirmDialog
+      title={t.changeLanguage}
+      message={languageChangeMessage(t, settings.devotionLocale, next)}
+      confirmText={t.changeTo(nextName)}
+      cancelText={t.cancel}
+      onConfirm={() => {
+        void locator.get(AnalyticsService).logChangeContentLanguage(next);
+        void applyEditionChange({ newLocale: next });
+      }}
+      onCancel={() => {
+        selected.current = settings.devotionLocale;
+      }}
+      close={close}
+    />
   ));
 }
 

@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProgressManager } from '../progress/progress_manager';
-import { ActionButton } from '../shared/components/buttons';
 import { showContentDialog } from '../shared/components/dialogs';
 import { Variant } from '../shared/models/variant';
 import { AnalyticsService } from '../shared/services/analytics_service';
@@ -9,6 +8,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext, type BuildContextQueries } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
+import { ConfirmDialog } from './confirm_dialog';
 import { DownloadOverlay } from './download_overlay';
 import { applyEditionChange, expressDaysPublished } from './edition_change';
 import { editionName } from './edition_names';
@@ -16,7 +16,6 @@ import { editionTexts } from './edition_texts';
 import { assetUrl } from './icon_item';
 import { Languages, SettingsManager } from './settings_manager';
 import { SettingsWrapper } from './settings_wrapper';
-import confirm from './confirm_dialog.module.css';
 import page from './settings_page.module.css';
 import styles from './edition_settings.module.css';
 
@@ -63,31 +62,20 @@ function showEditionDialog(context: BuildContextQueries, selected: { current: Va
   const next = selected.current;
   const stored = settings.edition;
   return showContentDialog(context, (close) => (
-    <div className={confirm.dialog}>
-      <h2 className={confirm.title}>{t.changeEdition}</h2>
-      <p className={page.text}>{editionChangeMessage(t, stored.variant, stored.locale, next)}</p>
-      <div className={confirm.buttons}>
-        <ActionButton
-          text={t.changeTo(editionName(next))}
-          isPrimary
-          minWidth={300}
-          onPressed={() => {
-            void locator.get(AnalyticsService).logChangeEdition(next.name);
-            void applyEditionChange({ newVariant: next });
-            close();
-          }}
-        />
-        <ActionButton
-          text={t.cancel}
-          isPrimary={false}
-          minWidth={300}
-          onPressed={() => {
-            selected.current = settings.variant;
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <ConfirmDialog
+      title={t.changeEdition}
+      message={editionChangeMessage(t, stored.variant, stored.locale, next)}
+      confirmText={t.changeTo(editionName(next))}
+      cancelText={t.cancel}
+      onConfirm={() => {
+        void locator.get(AnalyticsService).logChangeEdition(next.name);
+        void applyEditionChange({ newVariant: next });
+      }}
+      onCancel={() => {
+        selected.current = settings.variant;
+      }}
+      close={close}
+    />
   ));
 }
 

@@ -14,8 +14,6 @@ import { IndexList } from '../../src/navigation/content/drawer/index/index_list'
 import { ListScreenView } from '../../src/navigation/navigation_manager';
 import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
-import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { SettingsManager } from '../../src/settings/settings_manager';
 import { ClassicDevotion } from '../../src/shared/models/devotion';
@@ -24,6 +22,7 @@ import { StoreService } from '../../src/shared/services/store_service';
 import { DateTime } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { dayMap, openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { recordedAnalytics } from './recorded_analytics';
 import { click, MountedView, settleTasks } from './view_harness';
 
 let view: MountedView | undefined;
@@ -117,10 +116,7 @@ describe('BookmarkInfo', () => {
 
 describe('ListScreenBookmarks', () => {
   it('selects the bookmark, closes the drawer and logs devotion_accessed; its action removes the bookmark', async () => {
-    await initializeApp({});
-    const analytics = FirebaseAnalytics.instanceFor(getApp());
-    analytics.events.length = 0;
-    locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+    const analytics = await recordedAnalytics();
     const closeDrawer = vi.fn();
     locator.registerSingleton(NavigationManager, { closeDrawer } as unknown as NavigationManager);
     const select = vi.spyOn(manager, 'selectBookmark').mockResolvedValue();

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexList, visiblePositions } from '../../src/navigation/content/drawer/index/index_list';
 import { IndexScreen } from '../../src/navigation/content/drawer/index/index_screen';
 import { InfoTile } from '../../src/navigation/content/drawer/index/info_tile';
 import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
-import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import type { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { EngagementState } from '../../src/progress/index_item';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { SettingsManager } from '../../src/settings/settings_manager';
@@ -16,6 +15,7 @@ import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
 import { cacheDays } from '../download/fixtures';
 import { closeHarness, harness, settle, storeIndex, type Harness } from '../progress/harness';
+import { recordedAnalytics } from './recorded_analytics';
 import { click, MountedView, pointer, settleTasks } from './view_harness';
 
 let h: Harness;
@@ -24,17 +24,11 @@ let analytics: FirebaseAnalytics;
 let view: MountedView | undefined;
 let refreshContent: ReturnType<typeof vi.fn>;
 
-beforeAll(async () => {
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-});
-
 beforeEach(async () => {
   h = await harness();
   setClock(() => DateTime.local(2024, 3, 10, 9).millisecondsSinceEpoch);
-  analytics.events.length = 0;
+  analytics = await recordedAnalytics();
   refreshContent = vi.fn(async () => {});
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
   locator.registerSingleton(ContentManager, { refreshContent } as unknown as ContentManager);
   locator.registerSingleton(SettingsManager, {
     useSmartDownload: false,
@@ -55,6 +49,13 @@ afterEach(async () => {
     locator.unregister(key);
   await closeHarness();
 });
+
+/** A mouse pull down the list from near its top to `toY`; the pull follows the pointer on the window. */
+function pullDown(toY: number): void {
+  pointer(view!.query('[data-testid=index-list]')!, 'pointerdown', 100, 10, 'mouse');
+  pointer(window as never, 'pointermove', 100, toY, 'mouse');
+  pointer(window as never, 'pointerup', 100, toY, 'mouse');
+}
 
 /** A plan started `daysAgo` days before today, with `days` stored (highest first). */
 async function plan(days: number[], { daysAgo = 4, done = [] as number[] } = {}): Promise<void> {
@@ -148,10 +149,7 @@ describe('IndexList', () => {
     let finish = () => {};
     refreshContent.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     list();
-    const scroller = view!.query('[data-testid=index-list]')!;
-    pointer(scroller, 'pointerdown', 100, 10, 'mouse');
-    pointer(window as never, 'pointermove', 100, 300, 'mouse');
-    pointer(window as never, 'pointerup', 100, 300, 'mouse');
+    pullDown(300);
     expect(refreshContent).toHaveBeenCalledTimes(1);
     expect(view!.query('[aria-label=Refreshing]')!.dataset.refreshing).toBe('true');
     expect(analytics.events).toEqual([]);
@@ -166,10 +164,7 @@ describe('IndexList', () => {
   it('a short pull does not refresh', async () => {
     await plan([2, 1]);
     list();
-    const scroller = view!.query('[data-testid=index-list]')!;
-    pointer(scroller, 'pointerdown', 100, 10, 'mouse');
-    pointer(window as never, 'pointermove', 100, 80, 'mouse');
-    pointer(window as never, 'pointerup', 100, 80, 'mouse');
+    pullDown(80);
     expect(refreshContent).not.toHaveBeenCalled();
   });
 });

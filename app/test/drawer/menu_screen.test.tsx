@@ -5,14 +5,14 @@ import { HamburgerScreen } from '../../src/navigation/content/drawer/hamburger/h
 import { launchURL } from '../../src/navigation/content/drawer/hamburger/launch_url';
 import { MenuView, NavigationManager } from '../../src/navigation/navigation_manager';
 import { readMenuLinksConfig } from '../../src/platform/app_config';
-import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import type { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { setLinkOpener, type LinkOpener } from '../../src/platform/links';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { appRoutes } from '../../src/shared/components/route_stack';
 import { ContentManager } from '../../src/shared/services/content_manager';
 import { DateTime, resetClock, setClock } from '../../src/shared/utils/date_time';
 import { locator, type ServiceKey } from '../../src/shared/utils/service_registry';
+import { recordedAnalytics } from './recorded_analytics';
 import { click, MountedView, settleTasks } from './view_harness';
 
 // The pages the menu leads to stand in as markers: their own tests cover them.
@@ -39,9 +39,7 @@ class RecordingOpener implements LinkOpener {
 }
 const opener = new RecordingOpener();
 
-beforeAll(async () => {
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
+beforeAll(() => {
   setLinkOpener(opener);
 });
 
@@ -49,10 +47,9 @@ beforeEach(async () => {
   opened = [];
   logs = [];
   opener.failWith = undefined;
-  analytics.events.length = 0;
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   setClock(() => DateTime.local(2024, 4, 1, 10).millisecondsSinceEpoch);
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+  analytics = await recordedAnalytics();
   locator.registerSingleton(ContentManager, {} as ContentManager);
   locator.registerSingleton(NavigationManager, new NavigationManager());
 });

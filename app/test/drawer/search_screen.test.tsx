@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationManager } from '../../src/notification/notification_manager';
-import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import type { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { SearchScreen } from '../../src/search/search_screen';
 import { AnalyticsService } from '../../src/shared/services/analytics_service';
 import { ValueNotifier } from '../../src/shared/utils/change_notifier';
 import { locator } from '../../src/shared/utils/service_registry';
+import { recordedAnalytics } from './recorded_analytics';
 import { click, MountedView, settleTasks } from './view_harness';
 
 let analytics: FirebaseAnalytics;
@@ -25,14 +25,8 @@ const ANSWERS = [
   ['I wouldn’t use search', 'search_intent_none'],
 ] as const;
 
-beforeAll(async () => {
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-});
-
 beforeEach(async () => {
-  analytics.events.length = 0;
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+  analytics = await recordedAnalytics();
   const enabled = new ValueNotifier(false);
   notifications = {
     newFeaturesTopicEnabled: enabled,

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOADER_SEND_PORT, DownloadTaskStatus } from '../../src/platform/background/downloader';
-import { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
-import { getApp, initializeApp } from '../../src/platform/firebase/firebase_app';
+import type { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { DoneSlideAction } from '../../src/progress/done_slide_action';
 import { DownloadSlideAction } from '../../src/progress/download_slide_action';
 import { EngagementState, IndexItem } from '../../src/progress/index_item';
@@ -16,6 +15,7 @@ import { AudioDownloadState } from '../../src/shared/services/download_service';
 import { locator } from '../../src/shared/utils/service_registry';
 import { cacheDays } from '../download/fixtures';
 import { closeHarness, harness, settle, storeIndex, type Harness } from '../progress/harness';
+import { recordedAnalytics } from './recorded_analytics';
 import { click, MountedView } from './view_harness';
 
 let h: Harness;
@@ -23,15 +23,9 @@ let progress: ProgressManager;
 let analytics: FirebaseAnalytics;
 let view: MountedView | undefined;
 
-beforeAll(async () => {
-  await initializeApp({});
-  analytics = FirebaseAnalytics.instanceFor(getApp());
-});
-
 beforeEach(async () => {
   h = await harness();
-  analytics.events.length = 0;
-  locator.registerSingleton(AnalyticsService, await AnalyticsService.instance());
+  analytics = await recordedAnalytics();
   locator.registerSingleton(SettingsManager, { useSmartDownload: true } as unknown as SettingsManager);
 });
 

@@ -47,6 +47,33 @@ function Arrow({ forward, label, color }: { forward: boolean; label: string; col
   );
 }
 
+/** A bubble's content: its title in `color` over a grey line, the arrow at the end it points to. */
+function Hint({
+  title,
+  text,
+  forward,
+  color,
+}: {
+  title: string;
+  text: string;
+  forward: boolean;
+  color: string;
+}) {
+  const arrow = <Arrow forward={forward} label={title} color={color} />;
+  return (
+    <div className={styles.bubbleRow}>
+      {!forward && arrow}
+      <div className={styles.bubbleText}>
+        <span className={styles.heading} style={{ color }}>
+          {title}
+        </span>
+        <span className={styles.grey}>{text}</span>
+      </div>
+      {forward && arrow}
+    </div>
+  );
+}
+
 /** The list page of a user who is looking around before starting the plan. */
 export function ExploreScreen() {
   const context = useExtendBuildContext();
@@ -66,27 +93,9 @@ export function ExploreScreen() {
   const onStart = () => {
     startNow().catch((error: unknown) => console.log(`error starting the plan: ${String(error)}`));
   };
-  const dragLeft = (
-    <div className={styles.bubbleRow}>
-      <div className={styles.bubbleText}>
-        <span className={styles.heading} style={{ color: primary }}>
-          {t.devotions}
-        </span>
-        <span className={styles.grey}>{t.dragLeftToViewCurrent}</span>
-      </div>
-      <Arrow forward label={t.devotions} color={primary} />
-    </div>
-  );
+  const dragLeft = <Hint title={t.devotions} text={t.dragLeftToViewCurrent} forward color={primary} />;
   const customize = (
-    <div className={styles.bubbleRow}>
-      <Arrow forward={false} label={t.mainMenu} color={primary} />
-      <div className={styles.bubbleText}>
-        <span className={styles.heading} style={{ color: primary }}>
-          {t.mainMenu}
-        </span>
-        <span className={styles.grey}>{t.customiseYourExperience}</span>
-      </div>
-    </div>
+    <Hint title={t.mainMenu} text={t.customiseYourExperience} forward={false} color={primary} />
   );
   return (
     <div
@@ -108,8 +117,8 @@ export function ExploreScreen() {
         <SwipeToDismiss onDismissed={() => onboard.setShownSwipeToDismiss()}>
           <PaddedBox>
             <div className={styles.welcome}>
-              <span className={styles.welcomeTitle}>{t.welcome}</span>
-              <span className={styles.welcomeText}>{t.devotionsWillAppearHere}</span>
+              <span className={styles.heading}>{t.welcome}</span>
+              <span className={styles.grey}>{t.devotionsWillAppearHere}</span>
             </div>
           </PaddedBox>
         </SwipeToDismiss>

@@ -6,17 +6,15 @@ import {
   useState,
   type FocusEvent,
   type MouseEvent,
-  type PointerEvent,
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '../../../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../../../shared/utils/extend_build_context';
+import { useHorizontalDrag } from '../horizontal_drag';
 import styles from './slidable_row.module.css';
 
 /** The share of the row's width each action takes. */
 export const ACTION_EXTENT = 0.28;
-/** Movement in px before a drag is taken as horizontal or vertical. */
-const SLOP = 8;
 const SETTLE_MS = 200;
 
 /**
@@ -61,13 +59,10 @@ function percent(fraction: number): string {
   return `${Number((fraction * 100).toFixed(3))}%`;
 }
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startFraction: number;
+/** Where a drag of the row started: how far open the row was and how wide it is. */
+interface DragStart {
+  fraction: number;
   width: number;
-  horizontal: boolean | undefined;
 }
 
 /**
@@ -79,8 +74,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
   const { isLTR } = useExtendBuildContext();
   const group = useContext(SlidableGroupContext);
   const [fraction, setFraction] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const drag = useRef<Drag | undefined>(undefined);
+  const start = useRef<DragStart>({ fraction: 0, width: 1 });
   const suppressClick = useRef(false);
   const self = useRef({});
   const extent = ACTION_EXTENT * actions.length;
@@ -101,50 +95,20 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
     else group?.closed(self.current);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startFraction: fraction,
-      width: event.currentTarget.getBoundingClientRect().width || 1,
-      horizontal: undefined,
-    };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current === undefined || current.pointerId !== event.pointerId) return;
-    const dx = (event.clientX - current.startX) * direction;
-    const dy = event.clientY - current.startY;
-    if (current.horizontal === undefined) {
-      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-      current.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!current.horizontal) {
-        drag.current = undefined;
-        return;
-      }
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      setDragging(true);
-    }
-    // The row's drag is its own: the drawer around it does not follow it.
-    event.stopPropagation();
-    const next = current.startFraction + dx / (extent * current.width);
-    setFraction(Math.min(Math.max(next, 0), 1));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current === undefined || current.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    if (!current.horizontal) return;
-    event.stopPropagation();
-    setDragging(false);
-    suppressClick.current = true;
-    setTimeout(() => (suppressClick.current = false), 0);
-    const dx = (event.clientX - current.startX) * direction;
-    const reached = current.startFraction + dx / (extent * current.width);
-    settle(event.type !== 'pointercancel' && reached > 0.5);
-  };
+  const reached = (dx: number) => start.current.fraction + (dx * direction) / (extent * start.current.width);
+  const { dragging, handlers } = useHorizontalDrag({
+    onStart: (event) => {
+      if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return false;
+      start.current = { fraction, width: event.currentTarget.getBoundingClientRect().width || 1 };
+      return true;
+    },
+    onDrag: (dx) => setFraction(Math.min(Math.max(reached(dx), 0), 1)),
+    onEnd: (dx, cancelled) => {
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+      settle(!cancelled && reached(dx) > 0.5);
+    },
+  });
   const onClickCapture = (event: MouseEvent) => {
     if (!suppressClick.current) return;
     event.stopPropagation();
@@ -169,10 +133,7 @@ export function SlidableRow({ actions, children, onTap, rowKey }: SlidableRowPro
       data-row={rowKey}
       data-key={rowKey}
       data-open={fraction === 1}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
       onClickCapture={onClickCapture}
       onBlur={onBlurRow}
     >
