@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { started, storedValue } from './app_page';
-import { dayOnScreen, START_DATE, TODAY } from './reading_page';
-import { OwnBackend, openWithStoreAt, shellInstalled } from './shell_page';
+import { dayOnScreen, openWithStore, START_DATE, TODAY } from './reading_page';
+import { OwnBackend, shellInstalled } from './shell_page';
 
 /** A plan on its day 12, that day fetched into the store and its shell cached by the service worker. */
 async function visitedOnce(page: Page, backend: OwnBackend): Promise<void> {
   await page.clock.setFixedTime(TODAY);
-  await openWithStoreAt(page, backend.url, { start_date: START_DATE, reminderFeatureShown: true });
+  await openWithStore(page, { start_date: START_DATE, reminderFeatureShown: true }, backend.url);
   await dayOnScreen(page);
   await expect(page.getByTestId('title-page')).toContainText('Day 12');
   await expect.poll(() => storedValue(page, 'md12').then((day) => day !== undefined)).toBe(true);

@@ -19,12 +19,13 @@ export const TODAY = new Date(2024, 0, 12, 10, 0, 0);
 
 /**
  * Starts the app once (which makes its store), then writes `values` into its general box from the
- * engine's page, as a user's earlier runs would have left them, and opens the app again.
+ * engine's page, as a user's earlier runs would have left them, and opens the app again. `base` is
+ * the app's address when it is not the tests' own backend.
  */
-export async function openWithStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.goto('/');
+export async function openWithStore(page: Page, values: Record<string, unknown>, base = ''): Promise<void> {
+  await page.goto(base + '/');
   await started(page);
-  await page.goto('/tembrel-e2e/');
+  await page.goto(base + '/tembrel-e2e/');
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
   await expect
     .poll(() => page.evaluate(() => (window as never as HarnessWindow).harness.engine.open('/', 'orvanta')))
@@ -36,7 +37,7 @@ export async function openWithStore(page: Page, values: Record<string, unknown>)
     );
   }
   await page.evaluate(() => (window as never as HarnessWindow).harness.engine.close('orvanta'));
-  await page.goto('/');
+  await page.goto(base + '/');
 }
 
 /** Waits for today's title page, by the day's title (the failure screen has a heading too). */

@@ -1,7 +1,6 @@
 import { createServer, type Server, type Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
-import { started } from './app_page';
 import { startBackend, type RunningBackend } from '../../backend/src/server';
 
 /** The page shown while another tab holds the app, and its button. */
@@ -37,42 +36,6 @@ export function crashLines(page: Page): string[] {
 
 const APP_DIR = fileURLToPath(new URL('../dist', import.meta.url));
 const ENGINE_PAGE_DIR = fileURLToPath(new URL('../../tembrel/e2e/dist', import.meta.url));
-
-type HarnessWindow = {
-  harness: {
-    engine: {
-      open(home: string, name: string): Promise<string>;
-      put(name: string, key: string, value: unknown): Promise<void>;
-      close(name: string): Promise<void>;
-    };
-  };
-};
-
-/**
- * Starts the app at `base` once (which makes its store), writes `values` into its general box from
- * the engine's page on the same origin, as earlier runs would have left them, and opens the app again.
- */
-export async function openWithStoreAt(
-  page: Page,
-  base: string,
-  values: Record<string, unknown>,
-): Promise<void> {
-  await page.goto(base + '/');
-  await started(page);
-  await page.goto(base + '/tembrel-e2e/');
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-  await expect
-    .poll(() => page.evaluate(() => (window as never as HarnessWindow).harness.engine.open('/', 'orvanta')))
-    .toBe('open');
-  for (const [key, value] of Object.entries(values)) {
-    await page.evaluate(
-      ([k, v]) => (window as never as HarnessWindow).harness.engine.put('orvanta', k as string, v),
-      [key, value] as const,
-    );
-  }
-  await page.evaluate(() => (window as never as HarnessWindow).harness.engine.close('orvanta'));
-  await page.goto(base + '/');
-}
 
 /**
  * A backend of the test's own, serving the built app on a port of its own, so that the test can
