@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
 import { copyText } from '../platform/clipboard';
-import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
+import { canLaunchUrl, launchUrl } from '../platform/links';
 import { ActionButton } from '../shared/components/buttons';
 import { useTimedNotice } from '../shared/components/timed_notice';
 import { openLinkIfPossible } from '../promotions/open_link';
@@ -33,7 +33,7 @@ export function RetryDialog({ close }: { close: () => void }) {
   const mail = async () => {
     const url = `mailto:${supportEmail}?subject=${encodeURIComponent('App Bug Report')}`;
     try {
-      if (!(await canLaunchUrl(url))) return await copyAddress();
+      if (!canLaunchUrl(url)) return await copyAddress();
       await launchUrl(url);
     } catch (error) {
       console.log('Mail link failed: ' + String(error));

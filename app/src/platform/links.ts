@@ -68,3 +68,8 @@ export function linkOpener(): LinkOpener {
 export function setLinkOpener(next: LinkOpener): void {
   opener = next;
 }
+
+/** Opens the link outside the app through this page's link opener; a link that cannot be opened fails. */
+export function launchUrl(url: string): Promise<void> {
+  return linkOpener().launchUrl(url);
+}

@@ -1,8 +1,8 @@
-import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
+import { canLaunchUrl, launchUrl } from '../platform/links';
 
 /** Opens `url` outside the app when the platform can; a failure is logged, not thrown. */
 export async function openLinkIfPossible(url: string): Promise<void> {
-  if (!(await canLaunchUrl(url))) return;
+  if (!canLaunchUrl(url)) return;
   try {
     await launchUrl(url);
   } catch {

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { extrasConfig } from '../platform/app_config';
-import { canLaunchUrl, launchUrl } from '../platform/url_launcher';
+import { canLaunchUrl, launchUrl } from '../platform/links';
 import { ActionButton } from '../shared/components/buttons';
 import type { DialogController } from '../shared/components/dialog_host';
 import { DialogBox } from '../shared/components/dialogs';
@@ -79,7 +79,7 @@ export function PromoPopup({ title, messages, ctaUrl, ctaText, image, videoUrl, 
       .onTapCta()
       .catch((error: unknown) => console.log('Promotion call to action failed: ' + String(error)));
     try {
-      if (!(await canLaunchUrl(ctaUrl))) return;
+      if (!canLaunchUrl(ctaUrl)) return;
       close();
       await launchUrl(ctaUrl);
     } catch {

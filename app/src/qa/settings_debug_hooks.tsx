@@ -14,7 +14,7 @@ import { useListenableSelector } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
-import { TEST_HOOKS_FLAG } from './test_hooks_switch';
+import { testHooksWanted } from './test_hooks_switch';
 
 const VISUALLY_HIDDEN = {
   position: 'absolute',
@@ -100,13 +100,7 @@ function showMenu(): void {
 
 /** Puts the hooks on `window.__settingsDebug` when the end-to-end switch is set. */
 export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDebugHooks }): void {
-  let enabled = false;
-  try {
-    enabled = localStorage.getItem(TEST_HOOKS_FLAG) === '1';
-  } catch {
-    enabled = false;
-  }
-  if (!enabled) return;
+  if (!testHooksWanted()) return;
   target.__settingsDebug = {
     open() {
       locator.get(NavigationManager).menuView = MenuView.settingsList;

@@ -4,7 +4,7 @@ import { FeedbackManager } from '../../src/feedback/feedback_manager';
 import { FeedbackReporter } from '../../src/feedback/feedback_reporter';
 import { FeedbackScreen } from '../../src/feedback/feedback_screen';
 import { RetryDialog } from '../../src/feedback/retry_dialog';
-import { setLinkOpener } from '../../src/platform/url_launcher';
+import { setLinkOpener } from '../../src/platform/links';
 import { NetworkService } from '../../src/shared/services/network_service';
 import { locator } from '../../src/shared/utils/service_registry';
 import { UserService } from '../../src/sync/user_service';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../src/l10n/app_localizations';
 import { Locale } from '../../src/l10n/locale';
 import { MemoryLinkOpener } from '../../src/platform/links';
-import { setLinkOpener } from '../../src/platform/url_launcher';
+import { setLinkOpener } from '../../src/platform/links';
 import { promotions } from '../../src/promotions/promotion';
 import { PromoMenuButton } from '../../src/promotions/promo_menu_button';
 import { offerPromotionPopup, PromoPopup } from '../../src/promotions/promo_popup';

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { extrasConfig } from '../../platform/app_config';
 import { copyText } from '../../platform/clipboard';
-import { launchUrl } from '../../platform/url_launcher';
+import { launchUrl } from '../../platform/links';
 import { ActionButton } from '../../shared/components/buttons';
 import { useTimedNotice } from '../../shared/components/timed_notice';
 import { openLinkIfPossible } from '../open_link';
