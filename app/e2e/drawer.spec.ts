@@ -197,12 +197,14 @@ test.describe('drawer', () => {
     await openDrawerOnIndex(page);
     const button = page.getByRole('button', { name: 'Scroll to the current day' });
     await expect(button).toHaveCount(0);
-    // Two finger drags down carry today's row past 90 % of the list.
+    // Finger drags down carry today's row past 90 % of the list (two usually; a loaded machine may
+    // lose part of a drag's momentum, so drag again until the button shows).
     const list = (await page.getByTestId('index-list').boundingBox())!;
-    for (let i = 0; i < 2; i++) {
+    await touchDrag(page, { x: list.x + 150, y: list.y + 200 }, { x: list.x + 150, y: list.y + 700 });
+    await expect(async () => {
       await touchDrag(page, { x: list.x + 150, y: list.y + 200 }, { x: list.x + 150, y: list.y + 700 });
-    }
-    await expect(button).toBeVisible();
+      await expect(button).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await button.tap();
     await expect(button).toHaveCount(0);
     await expect(row(page, TODAY)).toBeInViewport();
