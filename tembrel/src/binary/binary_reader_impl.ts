@@ -262,46 +262,59 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /**
    * The frame of a value that is one ASCII string filling the rest of the frame, its text left in
-   * the buffer; else undefined, with nothing consumed. ASCII is valid UTF-8, so the later decoding
-   * cannot fail.
+   * the buffer until `decodeDeferredText`; else undefined, with nothing consumed. ASCII is valid
+   * UTF-8, so the later decoding cannot fail.
    */
   private deferredText(key: Key, length: number, frameOffset: number): Frame | undefined {
-    const native = nativeAscii;
-    if (!this.deferText || native === undefined || this.buffer[this.offset] !== T.stringT) return undefined;
+    if (!this.deferText || nativeAscii === undefined || this.buffer[this.offset] !== T.stringT)
+      return undefined;
     const start = this.offset + 5;
     const end = this.limit;
     if (end - start < DEFERRED_TEXT_FROM || this.view.getUint32(this.offset + 1, true) !== end - start) {
       return undefined;
     }
-    if (!native.isAscii(this.buffer, start, end)) return undefined;
-    let text = this.asciiText;
-    if (text === undefined || text.decoded) text = this.asciiText = new AsciiTextSource(this.buffer, native);
+    if (!nativeAscii.isAscii(this.buffer, start, end)) return undefined;
+    const text = (this.asciiText ??= new AsciiTextSource());
+    text.include(start, end);
     return Frame.withText(key, text, start, end, length, frameOffset);
+  }
+
+  /**
+   * Decodes the text of the frames read so far whose strings were left in the buffer; the buffer
+   * may change afterwards. Frames read before this call must not be read until it has run.
+   */
+  decodeDeferredText(): void {
+    const text = this.asciiText;
+    if (text === undefined || nativeAscii === undefined) return;
+    this.asciiText = undefined;
+    text.decode(this.buffer, nativeAscii);
   }
 
   readFrame(frameOffset: number): Frame | undefined {
     if (this.availableBytes < 4) return undefined;
+    const length = this.view.getUint32(this.offset, true);
+    if (length < 8 || this.availableBytes < length) return undefined;
+    return this.readFrameOfLength(length, frameOffset);
+  }
+
+  /**
+   * The frame of `length` bytes (at least 8, all in the buffer) at the read position, which then
+   * moves past it; undefined, with nothing consumed, when its checksum does not match.
+   */
+  readFrameOfLength(length: number, frameOffset: number): Frame | undefined {
     const start = this.offset;
-    const length = this.readUint32();
-    if (length < 8 || this.availableBytes < length - 4) {
-      this.offset = start;
-      return undefined;
-    }
     const stored = this.view.getUint32(start + length - 4, true);
-    if (stored !== Crc32.compute(this.buffer, start, length - 4)) {
-      this.offset = start;
-      return undefined;
-    }
-    this._limitAvailableBytes(length - 8);
+    if (stored !== Crc32.compute(this.buffer, start, length - 4)) return undefined;
+    this.offset = start + 4;
+    this.limit = start + length - 4;
     const key = this.readKey();
     const frame =
-      this.availableBytes === 0
+      this.offset === this.limit
         ? new Frame(key, undefined, true, false, length, frameOffset)
         : (this.deferredText(key, length, frameOffset) ??
           new Frame(key, this.read(), false, false, length, frameOffset));
-    this.offset = this.limit;
-    this._resetLimit();
-    this.offset += 4;
+    this.offset = start + length;
+    this.limit = this.bufferLength;
     return frame;
   }
 }

@@ -18,6 +18,11 @@ export interface RandomAccessFile {
   /** Reads up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
   /**
+   * Where the platform can, reads up to `length` bytes from `position` into `target` at `offset`
+   * and gives the count read (fewer only at the end of the file).
+   */
+  readInto?(position: number, target: Uint8Array, offset: number, length: number): Promise<number>;
+  /**
    * Writes every byte of `bytes` at `position`, growing the file as needed. The caller may reuse
    * `bytes` once the call has settled, so nothing may read them later.
    */

@@ -34,10 +34,13 @@ function listen(server: Server, name: string): Promise<void> {
   return new Promise((done, fail) => {
     const onError = (error: Error) => fail(error);
     server.once('error', onError);
-    server.listen(name, () => {
+    server.listen(name);
+    // The name is bound within `listen`; only the news of it, or of a failure, waits for the next
+    // tick. A server that listens now holds the lock already.
+    if (server.listening) {
       server.off('error', onError);
       done();
-    });
+    }
   });
 }
 
@@ -58,9 +61,10 @@ export async function lockPath(path: string): Promise<FileLock> {
   if (process.platform !== 'linux') {
     throw new Error(`Exclusive file locks need Linux abstract sockets; not available on ${process.platform}`);
   }
+  const name = lockName(path);
   const server = createServer((socket) => socket.destroy());
   try {
-    await listen(server, lockName(path));
+    await listen(server, name);
   } catch (error) {
     server.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new FileLockedError(path);

@@ -39,7 +39,7 @@ describe('native ASCII work', () => {
     }
   });
 
-  it('gives the text of a range at its own positions, whatever bytes lie around it', () => {
+  it('gives the text of a range, whatever bytes lie around it', () => {
     const backing = new Uint8Array(70).fill(0xe2);
     const bytes = backing.subarray(3);
     const texts: [number, string][] = [
@@ -49,9 +49,12 @@ describe('native ASCII work', () => {
       [51, 'z'],
     ];
     for (const [at, text] of texts) bytes.set(new TextEncoder().encode(text), at);
-    const whole = native.wholeText(bytes);
+    const whole = native.text(bytes, 0, bytes.length);
     expect(whole).toHaveLength(bytes.length);
-    for (const [at, text] of texts) expect(whole.substring(at, at + text.length)).toBe(text);
+    for (const [at, text] of texts) {
+      expect(whole.substring(at, at + text.length)).toBe(text);
+      expect(native.text(bytes, at, at + text.length)).toBe(text);
+    }
   });
 });
 
