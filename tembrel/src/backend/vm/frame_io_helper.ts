@@ -5,9 +5,11 @@ import type { TypeRegistry } from '../../registry/type_adapter';
 /**
  * The size of the buffer a box file is loaded through, where the file can read into a buffer of
  * the caller's. One buffer reused for every piece touches a few fresh pages of memory instead of a
- * whole file's, and each piece is checked and decoded while it is still in the cache.
+ * whole file's, and each piece is checked and decoded while it is still in the cache. Small
+ * enough that the text of a piece is an ordinary string in the young generation, whose pages are
+ * in use already; a larger text goes to memory of its own, and fresh pages are slow to touch.
  */
-export const LOAD_PIECE_SIZE = 1280 * 1024;
+export const LOAD_PIECE_SIZE = 64 * 1024;
 
 /** Reads a whole box file for the loader. */
 export class FrameIoHelper {
