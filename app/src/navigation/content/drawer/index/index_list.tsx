@@ -158,7 +158,7 @@ function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap
   const [from, to] = whole ? [0, items.length] : firstRows(items.length, initialIndex);
   const windowed = from > 0 || to < items.length;
   const anchor = useRef<{ index: number; top: number } | undefined>(undefined);
-  const ownScroll = useRef<number | undefined>(undefined);
+  const settling = useRef(false);
 
   useEffect(() => {
     if (whole) return;
@@ -193,12 +193,18 @@ function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap
       const shift = row.getBoundingClientRect().top - viewport.top - kept.top;
       // Whole pixels down, so that a row that was at the top is not left a fraction above it.
       const target = Math.floor(element.scrollTop + shift);
-      if (target !== element.scrollTop) {
-        element.scrollTop = target;
-        ownScroll.current = element.scrollTop;
-      }
+      if (target !== element.scrollTop) element.scrollTop = target;
     }
+    // The browser's own scroll anchoring may shift the list too, in the next frame.
+    settling.current = true;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (settling.current = false));
+    });
     for (const run of pending.current.splice(0)) run();
+    return () => {
+      cancelAnimationFrame(frame);
+      settling.current = false;
+    };
   }, [whole]);
 
   const report = useCallback(() => {
@@ -272,12 +278,10 @@ function DayRows({ infoTile, scrollController, positionsListener, onIndexTileTap
   const onScroll = () => {
     const element = scroller.current;
     // The shift that kept the rows in place when the whole list came is no scroll of the person's.
-    if (element !== null && ownScroll.current === element.scrollTop) {
-      ownScroll.current = undefined;
+    if (settling.current) {
       report();
       return;
     }
-    ownScroll.current = undefined;
     group.closeAll();
     // A scroll of the person's own before the whole list is built: build it now, keeping the rows in view.
     if (windowed && opened.current && element !== null) {
