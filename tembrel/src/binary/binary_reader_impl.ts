@@ -303,13 +303,28 @@ export class BinaryReaderImpl implements BinaryReader {
    */
   readFrameOfLength(length: number, frameOffset: number): Frame | undefined {
     const start = this.offset;
-    const stored = this.view.getUint32(start + length - 4, true);
-    if (stored !== Crc32.compute(this.buffer, start, length - 4)) return undefined;
-    this.offset = start + 4;
-    this.limit = start + length - 4;
-    const key = this.readKey();
+    const b = this.buffer;
+    const bodyEnd = start + length - 4;
+    if (this.view.getUint32(bodyEnd, true) !== Crc32.compute(b, start, length - 4)) return undefined;
+    this.limit = bodyEnd;
+    // The usual keys are decoded here, in one step; any other key, or one that runs past the
+    // frame, takes `readKey` and its errors.
+    let key: Key | undefined;
+    const kind = b[start + 4];
+    if (kind === FrameKeyType.utf8StringT && start + 6 <= bodyEnd) {
+      const keyEnd = start + 6 + b[start + 5];
+      if (keyEnd <= bodyEnd) key = shortAscii(b, start + 6, keyEnd);
+      if (key !== undefined) this.offset = keyEnd;
+    } else if (kind === FrameKeyType.uintT && start + 9 <= bodyEnd) {
+      key = this.view.getUint32(start + 5, true);
+      this.offset = start + 9;
+    }
+    if (key === undefined) {
+      this.offset = start + 4;
+      key = this.readKey();
+    }
     const frame =
-      this.offset === this.limit
+      this.offset === bodyEnd
         ? new Frame(key, undefined, true, false, length, frameOffset)
         : (this.deferredText(key, length, frameOffset) ??
           new Frame(key, this.read(), false, false, length, frameOffset));
@@ -317,4 +332,16 @@ export class BinaryReaderImpl implements BinaryReader {
     this.limit = this.bufferLength;
     return frame;
   }
+}
+
+/** The text of [start, end) when it is short ASCII, built here: cheaper than the decoder for keys. */
+function shortAscii(b: Uint8Array, start: number, end: number): string | undefined {
+  if (end - start > 64) return undefined;
+  let text = '';
+  for (let i = start; i < end; i++) {
+    const c = b[i];
+    if (c >= 0x80) return undefined;
+    text += String.fromCharCode(c);
+  }
+  return text;
 }

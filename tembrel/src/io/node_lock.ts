@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import * as crypto from 'node:crypto';
 import { createServer, type Server } from 'node:net';
 import { realpathSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
@@ -19,13 +19,18 @@ import { FileLockedError, type FileLock } from './file_system';
  * than hand out a lock that guards nothing.
  */
 
+/** The one-shot digest where Node has it: it skips building a hash object, a good share of a lock's cost. */
+function sha256Hex(text: string): string {
+  const hash = (crypto as { hash?: (algorithm: string, data: string, encoding: 'hex') => string }).hash;
+  if (typeof hash === 'function') return hash('sha256', text, 'hex');
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
 /** The socket name guarding `path`; the real path of the directory folds symlinks and "..". */
 function lockName(path: string): string {
   const absolute = resolve(path);
   const directory = realpathSync.native(dirname(absolute));
-  const digest = createHash('sha256')
-    .update(`${directory}/${basename(absolute)}`)
-    .digest('hex');
+  const digest = sha256Hex(`${directory}/${basename(absolute)}`);
   // A leading NUL puts the name in the abstract namespace: no file is made for it.
   return `\0tembrel-lock-${digest}`;
 }
