@@ -89,8 +89,10 @@ export class StorageBackendVm implements StorageBackend {
       const file = this.handle();
       const size = estimatedSize(frames);
       try {
-        if (size > WRITE_PIECE_SIZE && frames.length > 1) await this.writeInPieces(file, frames);
-        else await this.writeWhole(file, frames, size);
+        // Pieces only where calls are cheap: elsewhere each is a round trip to another thread.
+        if (size > WRITE_PIECE_SIZE && frames.length > 1 && file.readInto !== undefined) {
+          await this.writeInPieces(file, frames);
+        } else await this.writeWhole(file, frames, size);
       } catch (error) {
         // Whatever part of the batch reached the file goes, so that no later open reads it back.
         await file.truncate(this.writeOffset).catch(() => undefined);
