@@ -34,8 +34,8 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /**
    * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
-   * string keeps it in `buffer` until it is first read (see `Frame.withText`); the buffer must
-   * then stay unchanged.
+   * string keeps it in `buffer` until `decodeDeferredText` or its first read (see
+   * `Frame.withText`); the buffer must stay unchanged until then.
    */
   constructor(
     buffer: Uint8Array,
@@ -274,20 +274,18 @@ export class BinaryReaderImpl implements BinaryReader {
       return undefined;
     }
     if (!nativeAscii.isAscii(this.buffer, start, end)) return undefined;
-    const text = (this.asciiText ??= new AsciiTextSource());
+    const text = (this.asciiText ??= new AsciiTextSource(this.buffer, nativeAscii));
     text.include(start, end);
     return Frame.withText(key, text, start, end, length, frameOffset);
   }
 
   /**
-   * Decodes the text of the frames read so far whose strings were left in the buffer; the buffer
-   * may change afterwards. Frames read before this call must not be read until it has run.
+   * Decodes the text of the frames read so far whose strings were left in the buffer, so that the
+   * buffer may change afterwards.
    */
   decodeDeferredText(): void {
-    const text = this.asciiText;
-    if (text === undefined || nativeAscii === undefined) return;
+    this.asciiText?.decode();
     this.asciiText = undefined;
-    text.decode(this.buffer, nativeAscii);
   }
 
   readFrame(frameOffset: number): Frame | undefined {
