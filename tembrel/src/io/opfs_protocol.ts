@@ -1,6 +1,7 @@
 /**
  * Messages between the page's `OpfsFileSystem` and its file worker. `open` answers with the file's
- * id and its size.
+ * id and its size. `prepare` announces a path that a file task may soon need, so that the worker
+ * walks to it meanwhile.
  */
 
 export type WorkerOperation =
@@ -16,7 +17,8 @@ export type WorkerOperation =
   | 'close'
   | 'createDirectory'
   | 'listDirectory'
-  | 'deleteDirectory';
+  | 'deleteDirectory'
+  | 'prepare';
 
 export interface WorkerRequest {
   id: number;

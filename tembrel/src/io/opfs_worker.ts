@@ -7,6 +7,7 @@
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 import {
   fileHandle,
+  findDirectory,
   listNames,
   makeDirectory,
   moveFile,
@@ -14,6 +15,7 @@ import {
   removeDirectory,
   removeFile,
   rootDirectory,
+  segments,
   type SyncAccessHandle,
 } from './opfs_paths';
 
@@ -28,6 +30,17 @@ interface SharedHandle {
 const handles = new Map<string, SharedHandle>();
 const openFiles = new Map<number, { path: string; handle: SyncAccessHandle; writable: boolean }>();
 let nextFileId = 1;
+
+/**
+ * Walks to the directory of a path the page asked about, so that the task that follows finds its
+ * handle known. Only directories: a file handle kept from before another context deleted the file
+ * would open the deleted file, where a fresh look-up makes it anew.
+ */
+function prepare(path: string, kind: 'file' | 'directory'): void {
+  const parts = segments(path);
+  if (kind === 'file') parts.pop();
+  findDirectory(parts.join('/')).catch(() => undefined);
+}
 
 async function acquire(path: string, create: boolean): Promise<SyncAccessHandle> {
   const key = normalizePath(path);
@@ -128,6 +141,7 @@ const operations: Record<WorkerOperation, Operation> = {
   createDirectory: (path: string) => makeDirectory(path),
   listDirectory: (path: string) => listNames(path),
   deleteDirectory: (path: string) => removeDirectory(path),
+  prepare: (path: string, kind: 'file' | 'directory') => prepare(path, kind),
 };
 
 interface WorkerScope {
