@@ -70,6 +70,16 @@ class WorkerRandomAccessFile implements RandomAccessFile {
     return this.client.call('read', [this.id, position, length]);
   }
 
+  /** The checksums are checked in the worker, on its own copy, while the page decodes the bytes. */
+  async readFrames(length: number): Promise<{ bytes: Uint8Array; validLength: Promise<number> }> {
+    this.sizeAtOpen = undefined;
+    const reading = this.client.call<Uint8Array>('readFrames', [this.id, length]);
+    const validLength = this.client.call<number>('scanFrames', [this.id]);
+    // Met by the caller once the bytes are there; when they fail, that failure is the one to report.
+    validLength.catch(() => undefined);
+    return { bytes: await reading, validLength };
+  }
+
   write(position: number, bytes: Uint8Array): Promise<void> {
     this.sizeAtOpen = undefined;
     // The caller may reuse its buffer: send a copy and hand that over without another copy.

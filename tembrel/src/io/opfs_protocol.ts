@@ -1,7 +1,8 @@
 /**
  * Messages between the page's `OpfsFileSystem` and its file worker. `open` answers with the file's
  * id and its size. `prepare` announces a path that a file task may soon need, so that the worker
- * walks to it meanwhile.
+ * walks to it meanwhile. `readFrames` answers with a copy of the bytes read and keeps them for the
+ * `scanFrames` that follows it, which checks their frames while the page decodes the copy.
  */
 
 export type WorkerOperation =
@@ -11,6 +12,8 @@ export type WorkerOperation =
   | 'rename'
   | 'open'
   | 'read'
+  | 'readFrames'
+  | 'scanFrames'
   | 'write'
   | 'length'
   | 'truncate'

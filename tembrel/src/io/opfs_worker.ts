@@ -4,6 +4,8 @@
  * are taken in "readwrite-unsafe" mode so that another tab or the service worker can still open the
  * files and reach the lock, which is what keeps two openers apart.
  */
+import { validFramesLength } from '../binary/frame_scan';
+import { Crc32 } from '../crypto/crc32';
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 import {
   fileHandle,
@@ -21,6 +23,8 @@ import {
 
 // Ask for the origin's root as soon as the worker runs: the first file task then finds it ready.
 rootDirectory().catch(() => undefined);
+// The checksum's compiled form is made now too, rather than inside the first box's load.
+Crc32.compute(new Uint8Array(1024));
 
 interface SharedHandle {
   ready: Promise<SyncAccessHandle>;
@@ -28,7 +32,15 @@ interface SharedHandle {
 }
 
 const handles = new Map<string, SharedHandle>();
-const openFiles = new Map<number, { path: string; handle: SyncAccessHandle; writable: boolean }>();
+interface OpenFile {
+  path: string;
+  handle: SyncAccessHandle;
+  writable: boolean;
+  /** The bytes of the last `readFrames`, until `scanFrames` has checked them. */
+  toScan?: Uint8Array;
+}
+
+const openFiles = new Map<number, OpenFile>();
 let nextFileId = 1;
 
 /**
@@ -90,11 +102,15 @@ function writeAll(handle: SyncAccessHandle, position: number, bytes: Uint8Array)
   }
 }
 
-function file(id: number, write = false) {
+function openFile(id: number, write = false): OpenFile {
   const open = openFiles.get(id);
   if (!open) throw new Error('File is closed');
   if (write && !open.writable) throw new Error(`File is open for reading only: ${open.path}`);
-  return open.handle;
+  return open;
+}
+
+function file(id: number, write = false): SyncAccessHandle {
+  return openFile(id, write).handle;
 }
 
 async function withHandle<T>(
@@ -129,6 +145,18 @@ const operations: Record<WorkerOperation, Operation> = {
     return [id, handle.getSize()];
   },
   read: (id: number, position: number, length: number) => readAll(file(id), position, length),
+  readFrames: (id: number, length: number) => {
+    const open = openFile(id);
+    open.toScan = readAll(open.handle, 0, length);
+    return open.toScan.slice();
+  },
+  scanFrames: (id: number) => {
+    const open = openFile(id);
+    const bytes = open.toScan;
+    open.toScan = undefined;
+    if (bytes === undefined) throw new Error(`No bytes read to check: ${open.path}`);
+    return validFramesLength(bytes);
+  },
   write: (id: number, position: number, bytes: Uint8Array) => writeAll(file(id, true), position, bytes),
   length: (id: number) => file(id).getSize(),
   truncate: (id: number, length: number) => file(id, true).truncate(length),
