@@ -70,11 +70,16 @@ class WorkerRandomAccessFile implements RandomAccessFile {
     return this.client.call('read', [this.id, position, length]);
   }
 
-  /** The checksums are checked in the worker, on its own copy, while the page decodes the bytes. */
+  /**
+   * The worker checks the checksums by reading the file a second time, while the page decodes the
+   * bytes of the first: the bytes are handed over at once, where keeping a copy to check would hold
+   * them back. Nothing writes the file in between, as the caller holds the box's lock and writes
+   * nothing before its load is done.
+   */
   async readFrames(length: number): Promise<{ bytes: Uint8Array; validLength: Promise<number> }> {
     this.sizeAtOpen = undefined;
-    const reading = this.client.call<Uint8Array>('readFrames', [this.id, length]);
-    const validLength = this.client.call<number>('scanFrames', [this.id]);
+    const reading = this.client.call<Uint8Array>('read', [this.id, 0, length]);
+    const validLength = this.client.call<number>('scanFrames', [this.id, length]);
     // Met by the caller once the bytes are there; when they fail, that failure is the one to report.
     validLength.catch(() => undefined);
     return { bytes: await reading, validLength };

@@ -1,8 +1,8 @@
 /**
  * Messages between the page's `OpfsFileSystem` and its file worker. `open` answers with the file's
  * id and its size. `prepare` announces a path that a file task may soon need, so that the worker
- * walks to it meanwhile. `readFrames` answers with a copy of the bytes read and keeps them for the
- * `scanFrames` that follows it, which checks their frames while the page decodes the copy.
+ * walks to it meanwhile. `scanFrames` reads the file again to check its frames, while the page
+ * decodes the bytes that a `read` just before it gave.
  */
 
 export type WorkerOperation =
@@ -12,7 +12,6 @@ export type WorkerOperation =
   | 'rename'
   | 'open'
   | 'read'
-  | 'readFrames'
   | 'scanFrames'
   | 'write'
   | 'length'

@@ -4,7 +4,7 @@
  * are taken in "readwrite-unsafe" mode so that another tab or the service worker can still open the
  * files and reach the lock, which is what keeps two openers apart.
  */
-import { validFramesLength } from '../binary/frame_scan';
+import { validFramesLengthIn } from '../binary/frame_scan';
 import { Crc32 } from '../crypto/crc32';
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 import {
@@ -32,15 +32,7 @@ interface SharedHandle {
 }
 
 const handles = new Map<string, SharedHandle>();
-interface OpenFile {
-  path: string;
-  handle: SyncAccessHandle;
-  writable: boolean;
-  /** The bytes of the last `readFrames`, until `scanFrames` has checked them. */
-  toScan?: Uint8Array;
-}
-
-const openFiles = new Map<number, OpenFile>();
+const openFiles = new Map<number, { path: string; handle: SyncAccessHandle; writable: boolean }>();
 let nextFileId = 1;
 
 /**
@@ -102,15 +94,11 @@ function writeAll(handle: SyncAccessHandle, position: number, bytes: Uint8Array)
   }
 }
 
-function openFile(id: number, write = false): OpenFile {
+function file(id: number, write = false) {
   const open = openFiles.get(id);
   if (!open) throw new Error('File is closed');
   if (write && !open.writable) throw new Error(`File is open for reading only: ${open.path}`);
-  return open;
-}
-
-function file(id: number, write = false): SyncAccessHandle {
-  return openFile(id, write).handle;
+  return open.handle;
 }
 
 async function withHandle<T>(
@@ -145,17 +133,9 @@ const operations: Record<WorkerOperation, Operation> = {
     return [id, handle.getSize()];
   },
   read: (id: number, position: number, length: number) => readAll(file(id), position, length),
-  readFrames: (id: number, length: number) => {
-    const open = openFile(id);
-    open.toScan = readAll(open.handle, 0, length);
-    return open.toScan.slice();
-  },
-  scanFrames: (id: number) => {
-    const open = openFile(id);
-    const bytes = open.toScan;
-    open.toScan = undefined;
-    if (bytes === undefined) throw new Error(`No bytes read to check: ${open.path}`);
-    return validFramesLength(bytes);
+  scanFrames: (id: number, length: number) => {
+    const handle = file(id);
+    return validFramesLengthIn((into, position) => handle.read(into, { at: position }), length);
   },
   write: (id: number, position: number, bytes: Uint8Array) => writeAll(file(id, true), position, bytes),
   length: (id: number) => file(id).getSize(),

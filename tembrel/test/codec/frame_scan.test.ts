@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
-import { validFramesLength } from '../../src/binary/frame_scan';
+import { validFramesLength, validFramesLengthIn } from '../../src/binary/frame_scan';
 import { TembrelError } from '../../src/util/tembrel_error';
 import { concat, defaultRegistry, encodeFrames, handFrame, RecordingSink } from './helpers';
 
@@ -47,6 +47,31 @@ describe('frames checked elsewhere', () => {
       const end = FrameHelper.framesFromBytes(bytes, new RecordingSink(), defaultRegistry());
       expect(validFramesLength(bytes), name).toBe(end === -1 ? bytes.length : end);
     }
+  });
+
+  it('a small window, frames longer than it and reads that stop short give the same end', () => {
+    for (const [name, bytes] of files) {
+      const expected = validFramesLength(bytes);
+      for (const window of [4, 9, 64, 301]) {
+        expect(validFramesLength(bytes, window), `${name}, window ${window}`).toBe(expected);
+      }
+      const fiveAtATime = (into: Uint8Array, position: number) => {
+        const part = bytes.subarray(position, Math.min(position + into.length, position + 5));
+        into.set(part);
+        return part.length;
+      };
+      expect(validFramesLengthIn(fiveAtATime, bytes.length, 16), name).toBe(expected);
+    }
+  });
+
+  it('a file shorter than the length asked for ends the run at its last whole frame', () => {
+    const cut = good.subarray(0, good.length - 3);
+    const read = (into: Uint8Array, position: number) => {
+      const part = cut.subarray(position, position + into.length);
+      into.set(part);
+      return part.length;
+    };
+    expect(validFramesLengthIn(read, good.length)).toBe(validFramesLength(cut));
   });
 
   it('loading with the scan inserts the same frames and gives the same end as checking each frame', async () => {
