@@ -35,12 +35,14 @@ export class BinaryReaderImpl implements BinaryReader {
   /**
    * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
    * string keeps it in `buffer` until `decodeDeferredText` or its first read (see
-   * `Frame.withText`); the buffer must stay unchanged until then.
+   * `Frame.withText`); the buffer must stay unchanged until then. Without `checkFrames`,
+   * `readFrame` leaves the checksums to the caller.
    */
   constructor(
     buffer: Uint8Array,
     typeRegistry: TypeRegistry,
     private readonly deferText = false,
+    private readonly checkFrames = true,
   ) {
     this.buffer = buffer;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
@@ -303,7 +305,9 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.offset;
     const b = this.buffer;
     const bodyEnd = start + length - 4;
-    if (this.view.getUint32(bodyEnd, true) !== Crc32.compute(b, start, length - 4)) return undefined;
+    if (this.checkFrames && this.view.getUint32(bodyEnd, true) !== Crc32.compute(b, start, length - 4)) {
+      return undefined;
+    }
     this.limit = bodyEnd;
     // The usual keys are decoded here, in one step; any other key, or one that runs past the
     // frame, takes `readKey` and its errors.

@@ -36,6 +36,10 @@ export class FrameIoHelper {
     length?: number,
   ): Promise<number> {
     const fileLength = length ?? (await file.length());
+    if (file.readFrames !== undefined) {
+      const { bytes, validLength } = await file.readFrames(fileLength);
+      return FrameHelper.framesFromCheckedBytes(bytes, validLength, keystore, registry);
+    }
     if (file.readInto === undefined) {
       const bytes = await this.readFile(file, fileLength);
       return FrameHelper.framesFromBytes(bytes, keystore, registry);
