@@ -14,7 +14,7 @@ const NODE_STORES: StoreName[] = ['tembrel', 'better-sqlite3', 'lmdb', 'classic-
 const PEERS: StoreName[] = ['better-sqlite3', 'lmdb', 'classic-level'];
 
 function runner(store: StoreName, phase: string, dir: string): string {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', RUNNER, store, phase, dir], {
+  const result = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', RUNNER, store, phase, dir], {
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -30,6 +30,9 @@ export async function measureLoad(
 ): Promise<{ ms: number; store: Store }> {
   const keys = entries.map(([key]) => key);
   const expected = entries.reduce((sum, [, value]) => sum + value.length, 0);
+  // A collection of the data made just before (the expected year) would otherwise fall inside the
+  // measured time of whichever store it happened to meet; where the runner allows it, it runs now.
+  (globalThis as { gc?: () => void }).gc?.();
   const start = now();
   const store = await open();
   let total = 0;
