@@ -16,6 +16,7 @@ import { deviceLocaleName } from './platform/locale';
 import { setImmersiveMode } from './platform/system_ui';
 import { setPlatformBindings } from './platform_bindings';
 import { setupServiceLocator } from './service_locator';
+import { setLateStageLoader } from './service_stages';
 import { StoreService } from './shared/services/store_service';
 import { LayoutUtils } from './shared/utils/extend_build_context';
 
@@ -62,6 +63,8 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   });
   // Not awaited: the app starts without its service worker, and the downloader waits for it itself.
   setPlatformBindings(browserPlatform(registerServiceWorker()));
+  // The registry's later stage: a chunk of its own, loaded once today's page is drawn.
+  setLateStageLoader(() => import('./late_service_locator').then((m) => m.setupLateServiceLocator()));
   installStartupDebugHooks(window as never);
   // The settings' test hooks, with the stand-in menu page they open, only for the end-to-end tests
   // that ask.

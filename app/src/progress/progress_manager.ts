@@ -14,8 +14,8 @@ import type { StoreService } from '../shared/services/store_service';
 import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
+import { lateService } from '../service_stages';
 import { DAYS_IN_PLAN } from '../shared/utils/audio_day';
-import { UserManager } from '../sync/user_manager';
 import { AudioProgress } from './audio_progress';
 import { ALL_SECTIONS_READ, initialIndexOf, latestDoneOf, todaysIdFor } from './day_rules';
 import { EngagementState, IndexItem, type IndexItemChanges } from './index_item';
@@ -231,7 +231,7 @@ export class ProgressManager extends ChangeNotifier {
     });
     if (!changed) return;
     try {
-      await locator.get(UserManager).saveProgress();
+      await (await lateService((k) => k.UserManager)).saveProgress();
     } catch (error) {
       console.log('Error saving progress: ' + String(error));
     }
@@ -249,7 +249,7 @@ export class ProgressManager extends ChangeNotifier {
         audioRemaining: downloaded && length !== undefined ? length : null,
       };
     });
-    if (changed) await locator.get(UserManager).saveProgress();
+    if (changed) await (await lateService((k) => k.UserManager)).saveProgress();
   }
 
   /**
@@ -264,7 +264,7 @@ export class ProgressManager extends ChangeNotifier {
     });
     this.refreshSelectedIndexItem();
     this.notifyListeners();
-    await locator.get(UserManager).saveProgress();
+    await (await lateService((k) => k.UserManager)).saveProgress();
   }
 
   async updateIndexItem(day: number, fields: IndexItemChanges): Promise<void> {
@@ -409,7 +409,7 @@ export class ProgressManager extends ChangeNotifier {
       this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0,
     );
     try {
-      await locator.get(UserManager).saveProgress({ lastAudioProgress: record });
+      await (await lateService((k) => k.UserManager)).saveProgress({ lastAudioProgress: record });
     } catch (error) {
       console.log('error syncing progress: ' + String(error));
     }

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
-import { AuthManager } from '../../auth/auth_manager';
 import { AudioManager } from '../../listen/audio_manager';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { platform } from '../../platform_bindings';
@@ -24,13 +23,11 @@ import { StoreService } from '../../shared/services/store_service';
 import { useListenableSelector } from '../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../shared/utils/extend_build_context';
 import { locator } from '../../shared/utils/service_registry';
+import { lateService, startLateStage } from '../../service_stages';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { NotificationManager } from '../../notification/notification_manager';
-import { RemoteNotificationService } from '../../notification/remote_notification_service';
-import { OnboardManager } from '../../onboard/onboard_manager';
 import { MessageManager } from '../message_manager';
 import { ListScreenView, NavigationManager } from '../navigation_manager';
-import { LeftDrawer } from './drawer/left_drawer';
+import { lazyPage } from '../../shared/components/lazy_page';
 import { drawerOpenWidth, SlideDrawer } from './slide_drawer';
 
 export interface ContentScreenProps {
@@ -39,7 +36,15 @@ export interface ContentScreenProps {
   lifecycle?: AppLifecycle;
 }
 
+// The drawer is behind the day until it opens: it loads as a chunk of its own, with the registry's
+// later stage that its pages look up.
+const LeftDrawer = lazyPage(() =>
+  Promise.all([import('./drawer/left_drawer'), startLateStage()]).then(([m]) => m.LeftDrawer),
+);
+
 const DRAWER_CLOSE_DELAY = 2000;
+/** Without a day on screen by then (its content still on its way), the drawer is built all the same. */
+const DRAWER_FALLBACK_DELAY = 1500;
 const HINT_DELAY = 100;
 const USER_PROPERTIES_DELAY = 5000;
 /** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
@@ -98,7 +103,8 @@ export function checkDownloadLimit(context: DialogContext & { translation: AppLo
 }
 
 /** The analytics user properties of this run. */
-export function setUserProperties(textScale: number): Promise<void> {
+export async function setUserProperties(textScale: number): Promise<void> {
+  const auth = await lateService((k) => k.AuthManager);
   const settings = locator.get(SettingsManager);
   return locator.get(AnalyticsService).setUser({
     edition: settings.variantName,
@@ -111,7 +117,7 @@ export function setUserProperties(textScale: number): Promise<void> {
     appearance: settings.darkMode.name,
     audioSpeed: decimalText(locator.get(AudioManager).speedNotifier.value),
     offlineAudios: String(locator.get(ProgressManager).audioDownloadIndices.length),
-    id: locator.get(AuthManager).authUser?.velmoraId,
+    id: auth.authUser?.velmoraId,
   });
 }
 
@@ -158,18 +164,19 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
         if (startNow) timers.push(setTimeout(navigation.closeDrawer, DRAWER_CLOSE_DELAY));
         timers.push(
           setTimeout(() => {
-            if (locator.get(StoreService).isExploringApp) locator.get(OnboardManager).setShownDragLeft(true);
+            if (!locator.get(StoreService).isExploringApp) return;
+            void lateService((k) => k.OnboardManager).then((onboard) => onboard.setShownDragLeft(true));
           }, HINT_DELAY),
         );
       }, 0),
     );
-    void locator
-      .get(NotificationManager)
-      .showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted })
+    void lateService((k) => k.NotificationManager)
+      .then((notifications) =>
+        notifications.showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted }),
+      )
       .catch(logFailure('The reminder announcement'));
-    void locator
-      .get(RemoteNotificationService)
-      .setupRemoteNotification()
+    void lateService((k) => k.RemoteNotificationService)
+      .then((remote) => remote.setupRemoteNotification())
       .catch(logFailure('Setting up push notifications'));
     timers.push(
       setTimeout(() => {
@@ -195,23 +202,38 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     }
   }, [media.width, media.height]);
 
-  // The drawer's pages are built once the day's first frame is drawn: they are behind it until the
-  // drawer opens, and the day comes first.
+  // The drawer's pages, and the registry's later stage, are built once the day's first frame is
+  // drawn: they are behind it until the drawer opens, and the day comes first.
+  const hasDay = useListenableSelector(navigation, (n) => n.devotion !== undefined);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
+    let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawerBuilt(true)), 0);
-    });
+    let frame: number | undefined;
+    const build = () => {
+      void startLateStage().then(() => {
+        if (!cancelled) startTransition(() => setDrawerBuilt(true));
+      });
+    };
+    if (hasDay) {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(build, 0);
+      });
+    } else {
+      timer = setTimeout(build, DRAWER_FALLBACK_DELAY);
+    }
     return () => {
-      cancelAnimationFrame(frame);
+      cancelled = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [hasDay]);
 
   const onDragFraction = (fraction: number) => {
-    const onboard = locator.get(OnboardManager);
-    if (fraction < HINT_FRACTION && onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+    if (fraction >= HINT_FRACTION) return;
+    void lateService((k) => k.OnboardManager).then((onboard) => {
+      if (onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+    });
   };
 
   const onRefresh = async () => {
