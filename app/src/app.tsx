@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { AppReviewService } from './app_review/app_review_service';
 import { AudioManager } from './listen/audio_manager';
 import { MainScreen } from './navigation/main_screen';
 import { NavigationManager } from './navigation/navigation_manager';
@@ -58,6 +57,8 @@ export async function initializeApp(catalog: () => AppLocalizations | null): Pro
     await content.fetchMissingCache();
     await locator.get(ProgressManager).syncBackgroundDownload();
     await content.setRemoteConfig();
+    // The last step, long after the first paint: the review prompt is a chunk of its own.
+    const { AppReviewService } = await import('./app_review/app_review_service');
     await new AppReviewService().showReviewIfRequired();
   } catch (error) {
     console.log('Start-up failed: ' + String(error));

@@ -8,19 +8,32 @@ import {
   ServiceWorkerDownloader,
 } from './platform/background/service_worker_downloader';
 import { BrowserAppBadge } from './platform/badge';
-import { getApp } from './platform/firebase/firebase_app';
-import { FirebaseMessaging } from './platform/firebase/messaging';
 import { deviceLocaleName } from './platform/locale';
 import { namedPorts } from './platform/message_ports';
-import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
-import { BrowserOidcClient } from './platform/oidc/browser_oidc_client';
-import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
 import type { PlatformBindings } from './platform_bindings';
 
 /** Makes the value at the first call and gives the same one afterwards. */
-function once<T>(make: () => T): () => T {
+export function once<T>(make: () => T): () => T {
   let value: { made: T } | undefined;
   return () => (value ??= { made: make() }).made;
+}
+
+/** The facilities that load with the registry's later stage (`browser_platform_late.ts`). */
+export type LateFacilities = Pick<
+  PlatformBindings,
+  'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging'
+>;
+
+let late: LateFacilities | undefined;
+
+/** Gives the page the later stage's facilities, once their chunk has loaded. */
+export function setLateFacilities(facilities: LateFacilities): void {
+  late = facilities;
+}
+
+function lateFacilities(): LateFacilities {
+  if (!late) throw new Error("The later facilities are not loaded: the registry's later stage loads them");
+  return late;
 }
 
 /**
@@ -34,12 +47,12 @@ export function browserPlatform(serviceWorker: Promise<ServiceWorkerRegistration
     audioSession: once(() => new AudioSession()),
     downloader: once(() => new ServiceWorkerDownloader(activeServiceWorker(serviceWorker))),
     backgroundFetch: once(() => new BrowserBackgroundFetch()),
-    localNotifications: once(() => new BrowserLocalNotifications()),
+    localNotifications: () => lateFacilities().localNotifications(),
     badge: once(() => new BrowserAppBadge()),
     ports: namedPorts,
-    secureStorage: once(() => new WebCryptoSecureStorage()),
-    oidcClient: once(() => new BrowserOidcClient()),
-    messaging: () => FirebaseMessaging.instanceFor(getApp()),
+    secureStorage: () => lateFacilities().secureStorage(),
+    oidcClient: () => lateFacilities().oidcClient(),
+    messaging: () => lateFacilities().messaging(),
     deviceLocale: deviceLocaleName,
     usersApiUrl: () => appConfig().usersApiUrl,
   };

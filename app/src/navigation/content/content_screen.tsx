@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
 import { AudioManager } from '../../listen/audio_manager';
+import { preloadAudioPanel } from '../../listen/audio_fab';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { platform } from '../../platform_bindings';
 import { ProgressManager } from '../../progress/progress_manager';
@@ -211,6 +212,7 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame: number | undefined;
     const build = () => {
+      void preloadAudioPanel().catch(logFailure('Fetching the audio panel'));
       void startLateStage().then(() => {
         if (!cancelled) startTransition(() => setDrawerBuilt(true));
       });

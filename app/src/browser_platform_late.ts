@@ -1,0 +1,17 @@
+import { getApp } from './platform/firebase/firebase_app';
+import { FirebaseMessaging } from './platform/firebase/messaging';
+import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
+import { BrowserOidcClient } from './platform/oidc/browser_oidc_client';
+import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
+import { once, type LateFacilities } from './browser_platform';
+
+/**
+ * The page's facilities that only the registry's later stage uses (reminders, push messages, sign-in
+ * and its secure store): they load with that stage, not with the first paint.
+ */
+export const lateBrowserFacilities: LateFacilities = {
+  localNotifications: once(() => new BrowserLocalNotifications()),
+  secureStorage: once(() => new WebCryptoSecureStorage()),
+  oidcClient: once(() => new BrowserOidcClient()),
+  messaging: () => FirebaseMessaging.instanceFor(getApp()),
+};
