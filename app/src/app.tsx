@@ -17,7 +17,7 @@ import { RouteHost } from './shared/components/route_stack';
 import { ThemeContext, type AmbientTheme } from './shared/components/theme_context';
 import { useListenableSelector } from './shared/utils/change_notifier';
 import { locator } from './shared/utils/service_registry';
-import { lateService } from './service_stages';
+import { lateService, startLateStage } from './service_stages';
 import { Styles, themeCssVariables, type Brightness } from './styles';
 
 /** The theme in force: the stored appearance, or the system's when it is to be followed. */
@@ -52,7 +52,11 @@ export async function initializeApp(catalog: () => AppLocalizations | null): Pro
   }, 0);
   try {
     locator.get(AudioManager).init();
-    await locator.get(NavigationManager).init();
+    const navigation = locator.get(NavigationManager);
+    await navigation.init();
+    // Without a day to draw (none could be had), nothing waits for a first paint before the
+    // registry's later stage; with one, the content screen starts it once the day is drawn.
+    if (navigation.devotion === undefined) void startLateStage();
     const content = locator.get(ContentManager);
     await content.fetchMissingCache();
     await locator.get(ProgressManager).syncBackgroundDownload();

@@ -71,6 +71,11 @@ async function showUntil<T>(
 export function appRegistrySetup(options: AppStartOptions): RegistrySetup {
   return async (reset) => {
     const { tab } = options;
+    // The device language's catalog, the stored one on most starts, is fetched beside the store's
+    // open rather than after it; the stored language's own is awaited at the end all the same.
+    fetchCatalog(deviceAppLocale(options.deviceLocale())).catch((error: unknown) =>
+      console.log('Fetching the catalog ahead failed: ' + String(error)),
+    );
     if (!(await tab.claim())) {
       await showUntil<void>(options, deviceAppLocale(options.deviceLocale()), (moved) => (
         <OtherTabScreen

@@ -16,6 +16,8 @@ export type LateKeys = Awaited<ReturnType<typeof loadKeys>>;
 
 let loadStage: (() => Promise<void>) | undefined;
 let started: Promise<void> | undefined;
+let requested = Promise.resolve();
+let request = () => {};
 
 /**
  * Says how this worker loads and registers the later stage (the page gives the chunk's set-up). Unit
@@ -24,6 +26,12 @@ let started: Promise<void> | undefined;
 export function setLateStageLoader(load: () => Promise<void>): void {
   loadStage = load;
   started = undefined;
+  requested = new Promise<void>((done) => (request = done));
+}
+
+/** Resolves once something has started the later stage (at once where no loader is set). */
+export function lateStageRequested(): Promise<void> {
+  return requested;
 }
 
 /**
@@ -32,6 +40,7 @@ export function setLateStageLoader(load: () => Promise<void>): void {
  */
 export function startLateStage(): Promise<void> {
   if (!loadStage) return Promise.resolve();
+  request();
   started ??= loadStage().catch((error: unknown) => {
     console.log('The later services failed to start: ' + String(error));
     void FirebaseCrashlytics.instanceFor().recordError(
@@ -50,7 +59,11 @@ export async function loadLateKeys(): Promise<LateKeys> {
   return keys;
 }
 
-/** The registered object of a later type, once its stage has registered it. */
+/**
+ * The registered object of a later type, once its stage has registered it. Asking does not start the
+ * stage: its chunk is not fetched before the stage starts, so that nothing comes before the first paint.
+ */
 export async function lateService<T>(key: (keys: LateKeys) => ServiceKey<T>): Promise<T> {
+  if (!keys) await requested;
   return locator.whenRegistered(key(keys ?? (await loadLateKeys())));
 }

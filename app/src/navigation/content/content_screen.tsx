@@ -24,7 +24,7 @@ import { StoreService } from '../../shared/services/store_service';
 import { useListenableSelector } from '../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../shared/utils/extend_build_context';
 import { locator } from '../../shared/utils/service_registry';
-import { lateService, startLateStage } from '../../service_stages';
+import { lateService, lateStageRequested, startLateStage } from '../../service_stages';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { MessageManager } from '../message_manager';
 import { ListScreenView, NavigationManager } from '../navigation_manager';
@@ -44,8 +44,6 @@ const LeftDrawer = lazyPage(() =>
 );
 
 const DRAWER_CLOSE_DELAY = 2000;
-/** Without a day on screen by then (its content still on its way), the drawer is built all the same. */
-const DRAWER_FALLBACK_DELAY = 1500;
 const HINT_DELAY = 100;
 const USER_PROPERTIES_DELAY = 5000;
 /** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
@@ -222,7 +220,10 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
         timer = setTimeout(build, 0);
       });
     } else {
-      timer = setTimeout(build, DRAWER_FALLBACK_DELAY);
+      // No day on screen (none could be had): the drawer comes with the stage all the same.
+      void lateStageRequested().then(() => {
+        if (!cancelled) build();
+      });
     }
     return () => {
       cancelled = true;
