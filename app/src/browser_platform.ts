@@ -2,7 +2,6 @@ import { appConfig } from './platform/app_config';
 import { HtmlAudioPlayer } from './platform/audio/html_audio_player';
 import { MediaSessionBinding } from './platform/audio/media_session';
 import { AudioSession } from './platform/audio/audio_session';
-import { BrowserBackgroundFetch } from './platform/background/browser_background_fetch';
 import {
   activeServiceWorker,
   ServiceWorkerDownloader,
@@ -21,7 +20,7 @@ export function once<T>(make: () => T): () => T {
 /** The facilities that load with the registry's later stage (`browser_platform_late.ts`). */
 export type LateFacilities = Pick<
   PlatformBindings,
-  'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging'
+  'backgroundFetch' | 'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging'
 >;
 
 let late: LateFacilities | undefined;
@@ -46,7 +45,7 @@ export function browserPlatform(serviceWorker: Promise<ServiceWorkerRegistration
     mediaControls: once(() => new MediaSessionBinding()),
     audioSession: once(() => new AudioSession()),
     downloader: once(() => new ServiceWorkerDownloader(activeServiceWorker(serviceWorker))),
-    backgroundFetch: once(() => new BrowserBackgroundFetch()),
+    backgroundFetch: () => lateFacilities().backgroundFetch(),
     localNotifications: () => lateFacilities().localNotifications(),
     badge: once(() => new BrowserAppBadge()),
     ports: namedPorts,

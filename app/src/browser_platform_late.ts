@@ -1,3 +1,4 @@
+import { BrowserBackgroundFetch } from './platform/background/browser_background_fetch';
 import { getApp } from './platform/firebase/firebase_app';
 import { FirebaseMessaging } from './platform/firebase/messaging';
 import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
@@ -6,10 +7,11 @@ import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
 import { once, type LateFacilities } from './browser_platform';
 
 /**
- * The page's facilities that only the registry's later stage uses (reminders, push messages, sign-in
- * and its secure store): they load with that stage, not with the first paint.
+ * The page's facilities that only the registry's later stage uses (the periodic task, reminders, push
+ * messages, sign-in and its secure store): they load with that stage, not with the first paint.
  */
 export const lateBrowserFacilities: LateFacilities = {
+  backgroundFetch: once(() => new BrowserBackgroundFetch()),
   localNotifications: once(() => new BrowserLocalNotifications()),
   secureStorage: once(() => new WebCryptoSecureStorage()),
   oidcClient: once(() => new BrowserOidcClient()),

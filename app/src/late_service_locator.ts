@@ -10,6 +10,7 @@ import { platform, SecureKeyValueStore } from './platform_bindings';
 import { DonationManager } from './promotions/donate/donation_manager';
 import { PromotionManager } from './promotions/promotion_manager';
 import { NetworkService } from './shared/services/network_service';
+import { ScheduleService } from './shared/services/schedule_service';
 import { StoreService } from './shared/services/store_service';
 import { locator } from './shared/utils/service_registry';
 import { UserManager } from './sync/user_manager';
@@ -28,12 +29,13 @@ export {
   PromotionManager,
   ReminderService,
   RemoteNotificationService,
+  ScheduleService,
   UserManager,
   UserService,
 };
 
 /**
- * The registry's later stage, after today's page is drawn: reminders, promotions, push
+ * The registry's later stage, after today's page is drawn: reminders, promotions, the periodic task, push
  * notifications, sign-in and sync, feedback, donations, onboarding and bookmarks, in the order of
  * the whole set-up. Nothing of the first stage's constructors looks these up.
  */
@@ -43,6 +45,7 @@ export function setupLateServiceLocator(): void {
   promotionManager.init();
   locator.registerSingleton(PromotionManager, promotionManager);
   locator.registerSingleton(RemoteNotificationService, new RemoteNotificationService());
+  locator.registerSingleton(ScheduleService, new ScheduleService());
   locator.registerSingleton(AuthService, new AuthService(platform().oidcClient()));
   locator.registerSingleton(NetworkService, new NetworkService(platform().usersApiUrl()));
   locator.registerSingleton(UserService, new UserService(locator.get(NetworkService)));

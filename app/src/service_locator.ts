@@ -7,7 +7,6 @@ import { SettingsManager } from './settings/settings_manager';
 import { AudioPlayerService, initAudioService } from './shared/services/audio_player_service';
 import { ContentManager } from './shared/services/content_manager';
 import { ContentService } from './shared/services/content_service';
-import { ScheduleService } from './shared/services/schedule_service';
 import { StoreService } from './shared/services/store_service';
 import { locator } from './shared/utils/service_registry';
 
@@ -28,7 +27,6 @@ export async function setupServiceLocator(reset: boolean): Promise<void> {
 
   locator.registerSingleton(ContentService, new ContentService());
   locator.registerSingleton(AudioPlayerService, await initAudioService());
-  locator.registerSingleton(ScheduleService, new ScheduleService());
 
   locator.registerLazySingleton(MessageManager, () => new MessageManager());
   locator.registerLazySingleton(AudioManager, () => new AudioManager());

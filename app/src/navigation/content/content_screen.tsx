@@ -3,6 +3,7 @@ import { useLatest } from '../../shared/utils/use_latest';
 import { AudioManager } from '../../listen/audio_manager';
 import { preloadAudioPanel } from '../../listen/audio_fab';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { whenIdle } from '../../platform/idle';
 import { platform } from '../../platform_bindings';
 import { ProgressManager } from '../../progress/progress_manager';
 import { DayScreen } from '../../read/day_screen';
@@ -12,6 +13,7 @@ import { PullToRefresh } from '../../shared/components/pull_to_refresh';
 import { useSnackBar, type SnackBarController } from '../../shared/components/snack_bar';
 import { useAmbientTheme } from '../../shared/components/theme_context';
 import {
+  preloadDialogs,
   showErrorDialog,
   showNoConnectionDialog,
   showServerErrorDialog,
@@ -44,6 +46,8 @@ const LeftDrawer = lazyPage(() =>
 );
 
 const DRAWER_CLOSE_DELAY = 2000;
+/** The longest wait for an idle moment after the day's first frame before the drawer is built. */
+const AFTER_FIRST_PAINT_MS = 500;
 const HINT_DELAY = 100;
 const USER_PROPERTIES_DELAY = 5000;
 /** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
@@ -202,22 +206,23 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
   }, [media.width, media.height]);
 
   // The drawer's pages, and the registry's later stage, are built once the day's first frame is
-  // drawn: they are behind it until the drawer opens, and the day comes first.
+  // drawn and the page is idle: they are behind it until the drawer opens, and the day comes first.
   const hasDay = useListenableSelector(navigation, (n) => n.devotion !== undefined);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
     let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopIdle: (() => void) | undefined;
     let frame: number | undefined;
     const build = () => {
       void preloadAudioPanel().catch(logFailure('Fetching the audio panel'));
+      void preloadDialogs().catch(logFailure('Fetching the dialogs'));
       void startLateStage().then(() => {
         if (!cancelled) startTransition(() => setDrawerBuilt(true));
       });
     };
     if (hasDay) {
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(build, 0);
+        stopIdle = whenIdle(build, AFTER_FIRST_PAINT_MS);
       });
     } else {
       // No day on screen (none could be had): the drawer comes with the stage all the same.
@@ -228,7 +233,7 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     return () => {
       cancelled = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      stopIdle?.();
     };
   }, [hasDay]);
 
