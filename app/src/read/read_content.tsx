@@ -15,6 +15,7 @@ import { FixedMediaDataSource } from '../platform/media_data';
 import { ReadProgress } from '../progress/read_progress';
 import { SplashScreen } from '../navigation/splash_screen';
 import { DevotionContent } from './devotion_content';
+import { markFirstDayDrawn } from './first_day_drawn';
 import { editionOf } from './edition_of';
 import { FloatingButtons } from './floating_buttons';
 import { NavSections } from './nav_item';
@@ -87,6 +88,13 @@ export function ReadContent({ devotion, devotionLTR, devotionLocale }: ReadConte
   }, []);
 
   const scrollKey = devotion === undefined ? '' : `${devotion.hashCode}${editionOf(devotion).toString()}`;
+  const hasDay = devotion !== undefined;
+  useEffect(() => {
+    if (!hasDay) return;
+    // Once the frame with the day has been drawn.
+    const frame = requestAnimationFrame(() => markFirstDayDrawn());
+    return () => cancelAnimationFrame(frame);
+  }, [hasDay]);
   useEffect(() => {
     const element = scrollBox.current;
     if (!element) return;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexList, visiblePositions } from '../../src/navigation/content/drawer/index/index_list';
 import { IndexScreen } from '../../src/navigation/content/drawer/index/index_screen';
 import { InfoTile } from '../../src/navigation/content/drawer/index/info_tile';
+import { markFirstDayDrawn, resetFirstDayDrawn } from '../../src/read/first_day_drawn';
 import { ItemPositionsListener, ItemScrollController } from '../../src/shared/utils/item_scroll';
 import type { FirebaseAnalytics } from '../../src/platform/firebase/analytics';
 import { EngagementState } from '../../src/progress/index_item';
@@ -207,6 +208,74 @@ describe('IndexList opening', () => {
     act(() => progress.readIndex());
     // No day done: the last row, day 1.
     expect(view!.query('[data-testid=index-list]')!.scrollTop).toBe(3 * 70);
+  });
+});
+
+describe('IndexList of a long index', () => {
+  let restore = () => {};
+  afterEach(() => {
+    restore();
+    resetFirstDayDrawn();
+  });
+
+  /** The layout of the opening tests: rows 70 px high by index in a list 700 px high. */
+  function layout(): void {
+    const original = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const box = (top: number, height: number) =>
+        ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
+      if (this.dataset.testid === 'index-list') return box(0, 700);
+      if (this.dataset.index !== undefined) {
+        const list = this.closest<HTMLElement>('[data-testid=index-list]');
+        return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
+      }
+      return original.call(this);
+    };
+    restore = () => {
+      HTMLElement.prototype.getBoundingClientRect = original;
+    };
+  }
+
+  /** A hundred days, the forty lowest done: the starting row is day 41, row 59. */
+  async function longPlan(): Promise<ItemScrollController> {
+    layout();
+    const days = Array.from({ length: 100 }, (_, i) => 100 - i);
+    await plan(days, { done: days.slice(60) });
+    const controller = new ItemScrollController();
+    view = new MountedView().render(
+      <IndexList
+        infoTile={<p data-testid="header">header</p>}
+        scrollController={controller}
+        positionsListener={new ItemPositionsListener()}
+        onIndexTileTap={async () => {}}
+      />,
+    );
+    return controller;
+  }
+  const scrollTop = () => view!.query('[data-testid=index-list]')!.scrollTop;
+
+  it("builds the first row and the starting row's neighbours first, and every row once a day is drawn", async () => {
+    await longPlan();
+    const first = rowKeys();
+    expect(first[0]).toBe('tile100');
+    expect(first).toContain('tile41');
+    expect(first.length).toBeLessThan(50);
+    expect(view!.query('[data-testid=header]')).not.toBeNull();
+    expect(scrollTop()).toBe(59 * 70);
+    await act(async () => {
+      markFirstDayDrawn();
+      await settleTasks();
+    });
+    expect(rowKeys()).toEqual(Array.from({ length: 100 }, (_, i) => `tile${100 - i}`));
+    expect(scrollTop()).toBe(59 * 70);
+  });
+
+  it('a jump to a row the first build left out builds every row and lands on it', async () => {
+    const controller = await longPlan();
+    expect(rowKeys()).not.toContain('tile5');
+    act(() => controller.jumpTo(95, 0));
+    expect(rowKeys()).toHaveLength(100);
+    expect(scrollTop()).toBe(95 * 70);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   REQUEST_TIMEOUT_MS,
   SET_UP_TIMEOUT_MS,
   ServiceWorkerDownloader,
+  activeServiceWorker,
 } from '../../src/platform/background/service_worker_downloader';
 import type { DownloaderAnswer, DownloaderRequest } from '../../src/platform/background/downloader_protocol';
 
@@ -97,5 +98,26 @@ describe('ServiceWorkerDownloader', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toContain(message);
+  });
+});
+
+describe('activeServiceWorker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gives the worker that controls the page without waiting for the registration', async () => {
+    const controller = { state: 'activated' } as ServiceWorker;
+    vi.stubGlobal('navigator', { serviceWorker: { controller } });
+    const worker = activeServiceWorker(new Promise<never>(() => {}));
+    await expect(worker(false)).resolves.toBe(controller);
+    await expect(worker(true)).resolves.toBe(controller);
+  });
+
+  it("gives the registration's worker on a page no worker controls yet, and none without a registration", async () => {
+    const active = { state: 'activated' } as ServiceWorker;
+    vi.stubGlobal('navigator', { serviceWorker: { controller: null, ready: Promise.resolve({ active }) } });
+    const registration = { active } as ServiceWorkerRegistration;
+    await expect(activeServiceWorker(Promise.resolve(registration))(false)).resolves.toBe(active);
+    await expect(activeServiceWorker(Promise.resolve(registration))(true)).resolves.toBe(active);
+    await expect(activeServiceWorker(Promise.resolve(null))(false)).resolves.toBeNull();
   });
 });

@@ -12,9 +12,15 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  */
 export type ActiveWorker = (wait: boolean) => Promise<ServiceWorker | null | undefined>;
 
-/** The worker of this page's registration; none without service workers. */
+/**
+ * The worker of this page's registration; none without service workers. The worker that controls the
+ * page is that worker, and it is there from the start: the registration itself can take seconds to
+ * come, since it waits for any update check of the browser's that is under way.
+ */
 export function activeServiceWorker(registration: Promise<ServiceWorkerRegistration | null>): ActiveWorker {
   return async (wait) => {
+    const controller = 'serviceWorker' in navigator ? navigator.serviceWorker.controller : null;
+    if (controller !== null) return controller;
     // A browser that blocks service workers may give no registration instead of failing.
     const registered = await registration;
     if (!registered || !('serviceWorker' in navigator)) return null;
