@@ -2,6 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
 import { AudioManager } from '../../listen/audio_manager';
 import { preloadAudioPanel } from '../../listen/audio_fab';
+import { preloadNavigationPanel } from '../../read/floating_buttons';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { whenIdle } from '../../platform/idle';
 import { platform } from '../../platform_bindings';
@@ -216,6 +217,7 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     const build = () => {
       void preloadAudioPanel().catch(logFailure('Fetching the audio panel'));
       void preloadDialogs().catch(logFailure('Fetching the dialogs'));
+      void preloadNavigationPanel().catch(logFailure('Fetching the navigation panel'));
       void startLateStage().then(() => {
         if (!cancelled) startTransition(() => setDrawerBuilt(true));
       });
