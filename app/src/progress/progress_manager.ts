@@ -7,7 +7,6 @@ import { platform } from '../platform_bindings';
 import type { NavSections } from '../read/nav_item';
 import type { ClassicDevotion, Devotion } from '../shared/models/devotion';
 import { DownloadJob } from '../shared/models/download_job';
-import { Audio as ProgressAudio } from '../shared/models/progress';
 import { AudioPlayerService } from '../shared/services/audio_player_service';
 import { AudioDownloadState, DownloadService } from '../shared/services/download_service';
 import type { StoreService } from '../shared/services/store_service';
@@ -403,11 +402,10 @@ export class ProgressManager extends ChangeNotifier {
     // or read sections since this item was selected.
     selected.update(changes);
     if (!(await this._changeItem(selected.day, () => changes))) this.notifyListeners();
-    const record = new ProgressAudio(
-      selected.day,
-      changes.audioRemaining ?? 0,
-      this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0,
-    );
+    const audioLength = this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0;
+    // The upload's model comes with the sync code, after the first paint.
+    const { Audio: ProgressAudio } = await import('../shared/models/progress');
+    const record = new ProgressAudio(selected.day, changes.audioRemaining ?? 0, audioLength);
     try {
       await (await lateService((k) => k.UserManager)).saveProgress({ lastAudioProgress: record });
     } catch (error) {

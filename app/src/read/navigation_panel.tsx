@@ -12,7 +12,7 @@ import { editionOf } from './edition_of';
 import { shareLink, type FloatingButtonsProps } from './floating_buttons';
 import { FormattedDate } from './formatted_date';
 import { NavItem } from './nav_item_entry';
-import styles from './floating_buttons.module.css';
+import styles from './navigation_panel.module.css';
 
 function logFailure(what: string) {
   return (error: unknown) => console.log(`${what} failed: ${String(error)}`);
