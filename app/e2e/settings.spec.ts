@@ -270,7 +270,8 @@ test.describe('reminder and reset', () => {
     expect(await hooks.stored(page, 'reminderEnabled')).toBe(true);
 
     await signIn(page, `reset-${Date.now()}@example.org`);
-    expect(await platformRecord(page, 'secure', 'value:auth_user')).toBeDefined();
+    // The signed-in user reaches the secure store a moment after the page shows it.
+    await expect.poll(() => platformRecord(page, 'secure', 'value:auth_user')).toBeDefined();
     const installation = (await platformRecord(page, 'kv', 'messaging.installationId')) as string;
     const topics = async () =>
       (

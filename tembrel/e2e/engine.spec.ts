@@ -45,6 +45,36 @@ test('long texts, ASCII or not, read back after a reload', async ({ page }) => {
   for (const [key, text] of Object.entries(texts)) expect(await get(page, 'texts', key)).toBe(text);
 });
 
+test('a box whose file was damaged opens with the frames before the damage, and the file is cut there', async ({
+  page,
+}) => {
+  const long = 'verse '.repeat(3000);
+  const size = (path: string) =>
+    page.evaluate(async (p) => (await window.harness.engine.fileSystem.readFile(p)).length, path);
+  await openHarness(page);
+  expect(await open(page, 'docs', 'damaged')).toBe('open');
+  await put(page, 'damaged', 'first', long);
+  const whole = await size('docs/damaged.tembrel');
+  await put(page, 'damaged', 'second', long);
+  await put(page, 'damaged', 'third', 'three');
+  await page.evaluate(() => window.harness.engine.close('damaged'));
+
+  // One byte of the second frame's text changed: its checksum fails, and the third is cut with it.
+  await page.evaluate(async (at) => {
+    const fs = window.harness.engine.fileSystem;
+    const bytes = await fs.readFile('docs/damaged.tembrel');
+    bytes[at] ^= 0x01;
+    await fs.writeFile('docs/damaged.tembrel', bytes);
+  }, whole + 5000);
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await open(page, 'docs', 'damaged')).toBe('open');
+  expect(await get(page, 'damaged', 'first')).toBe(long);
+  expect(await get(page, 'damaged', 'second')).toBeUndefined();
+  expect(await get(page, 'damaged', 'third')).toBeUndefined();
+  expect(await size('docs/damaged.tembrel')).toBe(whole);
+});
+
 test('compaction writes name.tembrelc and leaves one frame per key in name.tembrel', async ({ page }) => {
   await openHarness(page);
   expect(await open(page, 'docs', 'progress')).toBe('open');

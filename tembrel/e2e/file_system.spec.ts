@@ -50,3 +50,16 @@ test('a directory that another worker deleted and made again is found afresh', a
     ['b.bin', 'c.bin'],
   ]);
 });
+
+test('files deleted or made by another worker after an existence question open as they now are', async ({
+  page,
+}) => {
+  await openHarness(page);
+  expect(await page.evaluate(() => window.harness.filesChangedAfterQuestion())).toEqual([
+    true,
+    false,
+    0,
+    [4, 5],
+    ['kept.bin', 'new.bin'],
+  ]);
+});

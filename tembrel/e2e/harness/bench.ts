@@ -5,11 +5,13 @@ import { measureLoad, measureWrites, type Store } from '../../bench/workloads';
 
 export type BrowserStore = 'tembrel' | 'indexeddb';
 
-// As the app does, the file worker starts when the page loads, not inside the measured open.
+// As the app does, the file worker starts when the page loads, not inside the measured open: the
+// bench's file system is made here, before any other of the page, so it takes that worker.
 prestartFileWorker();
+const fileSystem = new OpfsFileSystem();
 
 async function openTembrel(boxName: string): Promise<Store> {
-  Tembrel.init('bench', new OpfsFileSystem());
+  Tembrel.init('bench', fileSystem);
   const box = await Tembrel.openBox<string>(boxName);
   return {
     get: (key) => box.get(key),

@@ -17,15 +17,22 @@ function recording(fs: FileSystem): FileSystem {
   });
 }
 
-const fileSystem = recording(new OpfsFileSystem());
+let recorded: FileSystem | undefined;
+
+/** Made on first use: a file worker started as the page loads would compete with the bench's. */
+function fileSystem(): FileSystem {
+  return (recorded ??= recording(new OpfsFileSystem()));
+}
 const boxes = new Map<string, Box>();
 
 export const engine = {
-  fileSystem,
+  get fileSystem(): FileSystem {
+    return fileSystem();
+  },
   opened,
 
   async open(home: string, name: string): Promise<string> {
-    Tembrel.init(home, fileSystem);
+    Tembrel.init(home, fileSystem());
     try {
       const box = await Tembrel.openBox(name);
       boxes.set(box.name, box);

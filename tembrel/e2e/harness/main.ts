@@ -88,6 +88,29 @@ const harness = {
     return seen;
   },
 
+  /**
+   * The first worker is asked whether files exist (which has it look them up for an open), then a
+   * second worker deletes one and makes the other; gives what the first's opens then find.
+   */
+  async filesChangedAfterQuestion(): Promise<unknown[]> {
+    const fs = systems.worker();
+    const other = otherWorker();
+    const dir = `changed/${crypto.randomUUID()}`;
+    await fs.createDirectory(dir);
+    await fs.writeFile(`${dir}/kept.bin`, new Uint8Array([1, 2, 3]));
+    const seen: unknown[] = [await fs.fileExists(`${dir}/kept.bin`), await fs.fileExists(`${dir}/new.bin`)];
+    await other.deleteFile(`${dir}/kept.bin`);
+    await other.writeFile(`${dir}/new.bin`, new Uint8Array([4, 5]));
+    const kept = await fs.open(`${dir}/kept.bin`, 'append');
+    const made = await fs.open(`${dir}/new.bin`, 'read');
+    seen.push(await kept.length(), [...(await made.read(0, 10))]);
+    await kept.close();
+    await made.close();
+    seen.push((await other.listDirectory(dir)).sort());
+    await fs.deleteDirectory('changed');
+    return seen;
+  },
+
   async releaseLock(path: string): Promise<void> {
     await heldLocks.get(path)?.release();
     heldLocks.delete(path);

@@ -35,12 +35,13 @@ export class BinaryReaderImpl implements BinaryReader {
   /**
    * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
    * string keeps it in `buffer` until it is first read (see `Frame.withText`); the buffer must
-   * then stay unchanged.
+   * then stay unchanged. Without `checkFrames`, `readFrame` leaves the checksums to the caller.
    */
   constructor(
     buffer: Uint8Array,
     typeRegistry: TypeRegistry,
     private readonly deferText = false,
+    private readonly checkFrames = true,
   ) {
     this.buffer = buffer;
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
@@ -288,7 +289,7 @@ export class BinaryReaderImpl implements BinaryReader {
       return undefined;
     }
     const stored = this.view.getUint32(start + length - 4, true);
-    if (stored !== Crc32.compute(this.buffer, start, length - 4)) {
+    if (this.checkFrames && stored !== Crc32.compute(this.buffer, start, length - 4)) {
       this.offset = start;
       return undefined;
     }

@@ -22,6 +22,12 @@ export interface RandomAccessFile {
    * `bytes` once the call has settled, so nothing may read them later.
    */
   write(position: number, bytes: Uint8Array): Promise<void>;
+  /**
+   * Optional: `read(0, length)`, with the length of the bytes' leading run of whole frames with a
+   * valid checksum (`validFramesLength`) worked out elsewhere while the caller decodes them. Nothing
+   * may write the file until that length has settled.
+   */
+  readFrames?(length: number): Promise<{ bytes: Uint8Array; validLength: Promise<number> }>;
   length(): Promise<number>;
   truncate(length: number): Promise<void>;
   close(): Promise<void>;

@@ -9,7 +9,8 @@ import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_prot
  * this side only sends it messages, so the page never blocks on a file. Locks are Web Locks taken
  * here, in the page, so that they end with it. The questions on the way to an open box (does a
  * directory or file exist, make the lock file) need no handle and are asked from the page itself,
- * so that they run while the worker is still starting.
+ * so that they run while the worker is still starting; the worker is told of each, so that it
+ * walks to the path meanwhile for the open that follows.
  */
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
@@ -67,6 +68,21 @@ class WorkerRandomAccessFile implements RandomAccessFile {
   read(position: number, length: number): Promise<Uint8Array> {
     this.sizeAtOpen = undefined;
     return this.client.call('read', [this.id, position, length]);
+  }
+
+  /**
+   * The worker checks the checksums by reading the file a second time, while the page decodes the
+   * bytes of the first: the bytes are handed over at once, where keeping a copy to check would hold
+   * them back. Nothing writes the file in between, as the caller holds the box's lock and writes
+   * nothing before its load is done.
+   */
+  async readFrames(length: number): Promise<{ bytes: Uint8Array; validLength: Promise<number> }> {
+    this.sizeAtOpen = undefined;
+    const reading = this.client.call<Uint8Array>('read', [this.id, 0, length]);
+    const validLength = this.client.call<number>('scanFrames', [this.id, length]);
+    // Met by the caller once the bytes are there; when they fail, that failure is the one to report.
+    validLength.catch(() => undefined);
+    return { bytes: await reading, validLength };
   }
 
   write(position: number, bytes: Uint8Array): Promise<void> {
@@ -130,6 +146,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   fileExists(path: string): Promise<boolean> {
+    this.prepare(path, 'file');
     return entryExists(path, 'file');
   }
 
@@ -170,6 +187,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   directoryExists(path: string): Promise<boolean> {
+    this.prepare(path, 'directory');
     return entryExists(path, 'directory');
   }
 
@@ -183,6 +201,14 @@ export class OpfsFileSystem implements FileSystem {
 
   deleteDirectory(path: string): Promise<void> {
     return this.client.call('deleteDirectory', [path]);
+  }
+
+  /**
+   * Has the worker look up what a question from the page is about, as the question is asked: an
+   * open of the file, or a task in the directory, usually follows it and then finds the handle ready.
+   */
+  private prepare(path: string, kind: 'file' | 'directory'): void {
+    this.client.call('prepare', [path, kind]).catch(() => undefined);
   }
 
   /** Stops the file worker; open files and their handles go with it. */

@@ -84,6 +84,11 @@ function knownDirectory(parts: string[]): Promise<FileSystemDirectoryHandle> {
   return known;
 }
 
+/** Walks to the directory at `path` and keeps its handle for later walks; fails when it is missing. */
+export async function findDirectory(path: string): Promise<void> {
+  await knownDirectory(segments(path));
+}
+
 /** Drops the table's entries for the directory at `parts` and everything under it. */
 function forgetDirectories(parts: string[]): void {
   const key = parts.join('/');
@@ -123,11 +128,19 @@ export function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-/** Whether the path names an entry of the given kind. */
+/**
+ * Whether the path names an entry of the given kind. A directory is walked afresh, since another
+ * context may have removed it, and the handle found is kept for the file tasks that follow.
+ */
 export async function entryExists(path: string, kind: 'file' | 'directory'): Promise<boolean> {
   try {
-    if (kind === 'file') await fileHandle(path);
-    else await directoryOf(segments(path));
+    if (kind === 'file') {
+      await fileHandle(path);
+    } else {
+      const parts = segments(path);
+      const directory = await directoryOf(parts);
+      directories.set(parts.join('/'), Promise.resolve(directory));
+    }
     return true;
   } catch (error) {
     if (isNotFound(error)) return false;

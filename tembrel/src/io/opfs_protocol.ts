@@ -1,6 +1,8 @@
 /**
  * Messages between the page's `OpfsFileSystem` and its file worker. `open` answers with the file's
- * id and its size.
+ * id and its size. `prepare` announces a path that a file task may soon need, so that the worker
+ * walks to it meanwhile. `scanFrames` reads the file again to check its frames, while the page
+ * decodes the bytes that a `read` just before it gave.
  */
 
 export type WorkerOperation =
@@ -10,13 +12,15 @@ export type WorkerOperation =
   | 'rename'
   | 'open'
   | 'read'
+  | 'scanFrames'
   | 'write'
   | 'length'
   | 'truncate'
   | 'close'
   | 'createDirectory'
   | 'listDirectory'
-  | 'deleteDirectory';
+  | 'deleteDirectory'
+  | 'prepare';
 
 export interface WorkerRequest {
   id: number;

@@ -4,9 +4,12 @@
  * are taken in "readwrite-unsafe" mode so that another tab or the service worker can still open the
  * files and reach the lock, which is what keeps two openers apart.
  */
+import { validFramesLengthIn } from '../binary/frame_scan';
+import { Crc32 } from '../crypto/crc32';
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
 import {
   fileHandle,
+  findDirectory,
   listNames,
   makeDirectory,
   moveFile,
@@ -14,11 +17,14 @@ import {
   removeDirectory,
   removeFile,
   rootDirectory,
+  segments,
   type SyncAccessHandle,
 } from './opfs_paths';
 
 // Ask for the origin's root as soon as the worker runs: the first file task then finds it ready.
 rootDirectory().catch(() => undefined);
+// The checksum's compiled form is made now too, rather than inside the first box's load.
+Crc32.compute(new Uint8Array(1024));
 
 interface SharedHandle {
   ready: Promise<SyncAccessHandle>;
@@ -28,6 +34,17 @@ interface SharedHandle {
 const handles = new Map<string, SharedHandle>();
 const openFiles = new Map<number, { path: string; handle: SyncAccessHandle; writable: boolean }>();
 let nextFileId = 1;
+
+/**
+ * Walks to the directory of a path the page asked about, so that the task that follows finds its
+ * handle known. Only directories: a file handle kept from before another context deleted the file
+ * would open the deleted file, where a fresh look-up makes it anew.
+ */
+function prepare(path: string, kind: 'file' | 'directory'): void {
+  const parts = segments(path);
+  if (kind === 'file') parts.pop();
+  findDirectory(parts.join('/')).catch(() => undefined);
+}
 
 async function acquire(path: string, create: boolean): Promise<SyncAccessHandle> {
   const key = normalizePath(path);
@@ -116,6 +133,10 @@ const operations: Record<WorkerOperation, Operation> = {
     return [id, handle.getSize()];
   },
   read: (id: number, position: number, length: number) => readAll(file(id), position, length),
+  scanFrames: (id: number, length: number) => {
+    const handle = file(id);
+    return validFramesLengthIn((into, position) => handle.read(into, { at: position }), length);
+  },
   write: (id: number, position: number, bytes: Uint8Array) => writeAll(file(id, true), position, bytes),
   length: (id: number) => file(id).getSize(),
   truncate: (id: number, length: number) => file(id, true).truncate(length),
@@ -128,6 +149,7 @@ const operations: Record<WorkerOperation, Operation> = {
   createDirectory: (path: string) => makeDirectory(path),
   listDirectory: (path: string) => listNames(path),
   deleteDirectory: (path: string) => removeDirectory(path),
+  prepare: (path: string, kind: 'file' | 'directory') => prepare(path, kind),
 };
 
 interface WorkerScope {

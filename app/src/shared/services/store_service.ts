@@ -795,16 +795,23 @@ export class StoreOpener {
     const { engine, lockRetry } = this.environment;
     const documents = await this.environment.documents();
     engine.init(documents.path, documents.fileSystem);
-    const general = await openStoreBox(engine, documents, GENERAL_BOX, lockRetry);
-    if (general.recreated) void general.box.put(Keys.crash, true);
-    let isolate: StoreBox | undefined;
+    // Both at once: each open is a few round trips to the file worker, which then overlap.
+    const [general, isolate] = await Promise.allSettled([
+      openStoreBox(engine, documents, GENERAL_BOX, lockRetry),
+      openStoreBox(engine, documents, ISOLATE_BOX, lockRetry),
+    ]);
     try {
-      isolate = (await openStoreBox(engine, documents, ISOLATE_BOX, lockRetry)).box;
-      return await StoreService.migrate(general.box, isolate, this.environment);
+      if (general.status === 'rejected') throw general.reason;
+      if (general.value.recreated) void general.value.box.put(Keys.crash, true);
+      if (isolate.status === 'rejected') throw isolate.reason;
+      return await StoreService.migrate(general.value.box, isolate.value.box, this.environment);
     } catch (error) {
       // A failed opening keeps no box open: its lock would bar every other opener, and the next try.
-      for (const box of [general.box, isolate]) {
-        await box?.close().catch((reason: unknown) => console.log(`Box not closed: ${String(reason)}`));
+      for (const opened of [general, isolate]) {
+        if (opened.status !== 'fulfilled') continue;
+        await opened.value.box
+          .close()
+          .catch((reason: unknown) => console.log(`Box not closed: ${String(reason)}`));
       }
       throw error;
     }

@@ -19,6 +19,10 @@ export class FrameIoHelper {
     registry: TypeRegistry,
     length?: number,
   ): Promise<number> {
+    if (file.readFrames !== undefined) {
+      const { bytes, validLength } = await file.readFrames(length ?? (await file.length()));
+      return FrameHelper.framesFromCheckedBytes(bytes, validLength, keystore, registry);
+    }
     const bytes = await this.readFile(file, length);
     return FrameHelper.framesFromBytes(bytes, keystore, registry);
   }
