@@ -20,8 +20,13 @@ export default defineConfig({
   resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   build: {
     target: 'es2022',
-    // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    // Every browser the app runs in preloads modules itself. A chunk fetched later (a screen, the
+    // registry's later stage) fetches its own imports: its list of them would be carried by the first
+    // load. The page's own preloads stay.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     // Kept for debugging a build, but never linked from the files nor served.
     sourcemap: 'hidden',
     rollupOptions: {

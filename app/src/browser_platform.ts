@@ -1,6 +1,5 @@
 import { appConfig } from './platform/app_config';
 import { HtmlAudioPlayer } from './platform/audio/html_audio_player';
-import { MediaSessionBinding } from './platform/audio/media_session';
 import { AudioSession } from './platform/audio/audio_session';
 import {
   activeServiceWorker,
@@ -9,6 +8,7 @@ import {
 import { BrowserAppBadge } from './platform/badge';
 import { deviceLocaleName } from './platform/locale';
 import { namedPorts } from './platform/message_ports';
+import type { MediaControlsBinding } from './platform/audio/audio_service';
 import type { PlatformBindings } from './platform_bindings';
 
 /** Makes the value at the first call and gives the same one afterwards. */
@@ -20,15 +20,28 @@ export function once<T>(make: () => T): () => T {
 /** The facilities that load with the registry's later stage (`browser_platform_late.ts`). */
 export type LateFacilities = Pick<
   PlatformBindings,
-  'backgroundFetch' | 'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging'
+  'backgroundFetch' | 'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging' | 'mediaControls'
 >;
 
 let late: LateFacilities | undefined;
+let lateLoaded = (_facilities: LateFacilities) => {};
+const whenLateLoaded = new Promise<LateFacilities>((loaded) => (lateLoaded = loaded));
 
 /** Gives the page the later stage's facilities, once their chunk has loaded. */
 export function setLateFacilities(facilities: LateFacilities): void {
   late = facilities;
+  lateLoaded(facilities);
 }
+
+/**
+ * The system's media controls, bound once the later stage's facilities have loaded: nothing plays
+ * before the first paint, and the controls follow the handler's streams from then on.
+ */
+const deferredMediaControls: MediaControlsBinding = {
+  bind: (handler, config) => {
+    void whenLateLoaded.then((facilities) => facilities.mediaControls().bind(handler, config));
+  },
+};
 
 function lateFacilities(): LateFacilities {
   if (!late) throw new Error("The later facilities are not loaded: the registry's later stage loads them");
@@ -42,7 +55,7 @@ function lateFacilities(): LateFacilities {
 export function browserPlatform(serviceWorker: Promise<ServiceWorkerRegistration | null>): PlatformBindings {
   return {
     audioPlayer: () => new HtmlAudioPlayer(),
-    mediaControls: once(() => new MediaSessionBinding()),
+    mediaControls: () => deferredMediaControls,
     audioSession: once(() => new AudioSession()),
     downloader: once(() => new ServiceWorkerDownloader(activeServiceWorker(serviceWorker))),
     backgroundFetch: () => lateFacilities().backgroundFetch(),

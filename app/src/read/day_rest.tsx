@@ -1,3 +1,4 @@
+import './content_fonts.css';
 import { ExpressDevotion, YouthDevotion, type ClassicDevotion } from '../shared/models/devotion';
 import { trD } from '../shared/utils/extensions';
 import type { Size } from '../shared/utils/extend_build_context';

@@ -1,14 +1,11 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
-import { AudioManager } from '../../listen/audio_manager';
 import { preloadAudioPanel } from '../../listen/audio_fab';
 import { preloadNavigationPanel } from '../../read/floating_buttons';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { whenIdle } from '../../platform/idle';
 import { platform } from '../../platform_bindings';
-import { ProgressManager } from '../../progress/progress_manager';
 import { DayScreen } from '../../read/day_screen';
-import { SettingsManager } from '../../settings/settings_manager';
 import { useMediaData } from '../../shared/components/media_context';
 import { PullToRefresh } from '../../shared/components/pull_to_refresh';
 import { useSnackBar, type SnackBarController } from '../../shared/components/snack_bar';
@@ -21,7 +18,7 @@ import {
   type DialogContext,
 } from '../../shared/components/dialogs';
 import { UpdateEvent } from '../../shared/models/update_event';
-import { AnalyticsService, decimalText } from '../../shared/services/analytics_service';
+import { AnalyticsService } from '../../shared/services/analytics_service';
 import { ContentManager } from '../../shared/services/content_manager';
 import { StoreService } from '../../shared/services/store_service';
 import { useListenableSelector } from '../../shared/utils/change_notifier';
@@ -106,25 +103,6 @@ export function checkDownloadLimit(context: DialogContext & { translation: AppLo
   }, 0);
 }
 
-/** The analytics user properties of this run. */
-export async function setUserProperties(textScale: number): Promise<void> {
-  const auth = await lateService((k) => k.AuthManager);
-  const settings = locator.get(SettingsManager);
-  return locator.get(AnalyticsService).setUser({
-    edition: settings.variantName,
-    contentLanguage: settings.devotionLocale,
-    textScale,
-    deviceLanguage: platform().deviceLocale(),
-    autoDownload: settings.useSmartDownload,
-    mobileDownload: settings.useMobileData,
-    appLanguage: settings.appLocale,
-    appearance: settings.darkMode.name,
-    audioSpeed: decimalText(locator.get(AudioManager).speedNotifier.value),
-    offlineAudios: String(locator.get(ProgressManager).audioDownloadIndices.length),
-    id: auth.authUser?.velmoraId,
-  });
-}
-
 /**
  * The app's main screen: the slide-aside drawer beside the day's reading view, under a pull to
  * refresh. It shows the update events' dialogs and reacts to the app's return to the foreground.
@@ -185,7 +163,10 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     timers.push(
       setTimeout(() => {
         if (!mounted) return;
-        void setUserProperties(latest.current.textScale).catch(logFailure('Setting the user properties'));
+        // Five seconds in: the properties' code is a chunk of its own.
+        void import('./user_properties')
+          .then(({ setUserProperties }) => setUserProperties(latest.current.textScale))
+          .catch(logFailure('Setting the user properties'));
       }, USER_PROPERTIES_DELAY),
     );
     return () => {
