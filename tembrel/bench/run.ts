@@ -24,16 +24,61 @@ function runner(store: StoreName, phase: string, dir: string): string {
   return result.stdout.trim();
 }
 
-function nodeFigures(store: StoreName): Figures | string {
-  const dir = mkdtempSync(join(tmpdir(), `tembrel-bench-${store}-`));
-  try {
-    if (store !== 'Map') runner(store, 'populate', dir);
-    return JSON.parse(runner(store, 'measure', dir).split('\n').pop()!) as Figures;
-  } catch (error) {
-    return (error as Error).message;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+/**
+ * Measure runs per store. Single runs of one store vary by half or more on a busy machine, so each
+ * store is measured several times, the stores taking turns, and the table gives the medians.
+ */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function medianFigures(runs: Figures[]): Figures {
+  const figures: Figures = {};
+  for (const metric of ['load', 'smallPuts', 'bigPutAll', 'gets'] as const) {
+    const values = runs.map((run) => run[metric]).filter((value): value is number => value !== undefined);
+    if (values.length > 0) figures[metric] = median(values);
   }
+  return figures;
+}
+
+/** Every store populated once, then measured `RUNS` times in turns, each run on a fresh write directory. */
+function nodeFigures(stores: StoreName[]): Record<string, Figures | string> {
+  const dirs = new Map(
+    stores.map((store) => [store, mkdtempSync(join(tmpdir(), `tembrel-bench-${store}-`))]),
+  );
+  const runs = new Map<StoreName, Figures[]>(stores.map((store) => [store, []]));
+  const failed = new Map<StoreName, string>();
+  try {
+    for (const store of stores) {
+      console.log(`node: ${store}...`);
+      try {
+        if (store !== 'Map') runner(store, 'populate', dirs.get(store)!);
+      } catch (error) {
+        failed.set(store, (error as Error).message);
+      }
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const store of stores) {
+        if (failed.has(store)) continue;
+        const dir = dirs.get(store)!;
+        rmSync(join(dir, 'write'), { recursive: true, force: true });
+        try {
+          runs.get(store)!.push(JSON.parse(runner(store, 'measure', dir).split('\n').pop()!) as Figures);
+        } catch (error) {
+          failed.set(store, (error as Error).message);
+        }
+      }
+    }
+  } finally {
+    for (const dir of dirs.values()) rmSync(dir, { recursive: true, force: true });
+  }
+  return Object.fromEntries(
+    stores.map((store) => [store, failed.get(store) ?? medianFigures(runs.get(store)!)]),
+  );
 }
 
 const METRICS: [keyof Figures, string][] = [
@@ -94,12 +139,8 @@ function ratios(results: Record<string, Figures | string>, peers: string[], limi
   }
 }
 
-const node: Record<string, Figures | string> = {};
-for (const store of NODE_STORES) {
-  console.log(`node: ${store}...`);
-  node[store] = nodeFigures(store);
-}
-table('Node', node);
+const node = nodeFigures(NODE_STORES);
+table(`Node, median of ${RUNS} runs`, node);
 ratios(node, PEERS, 'Map');
 
 console.log('\nchromium: tembrel (OPFS), IndexedDB...');

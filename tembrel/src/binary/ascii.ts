@@ -7,8 +7,8 @@
 export interface NativeAscii {
   /** Whether every byte of [start, end) is below 0x80. */
   isAscii(bytes: Uint8Array, start: number, end: number): boolean;
-  /** The whole array as text, one UTF-16 unit per byte, so that a range's text keeps its positions. */
-  wholeText(bytes: Uint8Array): string;
+  /** The bytes of [start, end) as text, one UTF-16 unit per byte. */
+  text(bytes: Uint8Array, start: number, end: number): string;
 }
 
 interface NodeBufferModule {
@@ -18,7 +18,7 @@ interface NodeBufferModule {
       buffer: ArrayBufferLike,
       byteOffset: number,
       length: number,
-    ): { toString(encoding: 'latin1'): string };
+    ): { latin1Slice(start: number, end: number): string };
   };
 }
 
@@ -30,21 +30,28 @@ function findNative(): NativeAscii | undefined {
   if (typeof isAscii !== 'function' || buffer === undefined) return undefined;
   return {
     isAscii: (bytes, start, end) => isAscii(bytes.subarray(start, end)),
-    wholeText: (bytes) => buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1'),
+    text: (bytes, start, end) =>
+      buffer.from(bytes.buffer, bytes.byteOffset + start, end - start).latin1Slice(0, end - start),
   };
 }
 
 export const nativeAscii: NativeAscii | undefined = findNative();
 
 /**
- * ASCII strings of one loaded byte array, decoded together on the first read of any of them:
- * each is then a substring of one long string, which costs far less in allocation and in garbage
- * collection than hundreds of long strings decoded one by one. The bytes are held until then, and
- * must not change meanwhile.
+ * The ASCII strings of one loaded piece of a file, decoded together once the piece has been
+ * parsed, while its bytes are still in the cache: each string is then a substring of one long
+ * string, which costs far less in allocation and in garbage collection than hundreds of long
+ * strings decoded one by one, and the piece's buffer may be reused at once. A string read before
+ * `decode` decodes them then; until that the bytes must not change.
  */
 export class AsciiTextSource {
   private bytes: Uint8Array | undefined;
-  private text: string | undefined;
+  private text = '';
+  /** The byte position of the text's first unit. */
+  private start = 0;
+  /** The range of bytes the frames use, widened as frames are added. */
+  private from = Infinity;
+  private to = 0;
 
   constructor(
     bytes: Uint8Array,
@@ -53,17 +60,25 @@ export class AsciiTextSource {
     this.bytes = bytes;
   }
 
-  /** Whether the text has been decoded, so that the bytes may have changed since. */
-  get decoded(): boolean {
-    return this.text !== undefined;
+  /** Notes that the bytes [start, end) will be asked for. */
+  include(start: number, end: number): void {
+    if (start < this.from) this.from = start;
+    if (end > this.to) this.to = end;
+  }
+
+  /** Decodes the bytes of every range noted, so that the bytes may change afterwards. */
+  decode(): void {
+    const bytes = this.bytes;
+    if (bytes === undefined) return;
+    this.bytes = undefined;
+    if (this.to === 0) return;
+    this.text = this.native.text(bytes, this.from, this.to);
+    this.start = this.from;
   }
 
   /** The text of the ASCII range [start, end) of the bytes. */
   slice(start: number, end: number): string {
-    if (this.text === undefined) {
-      this.text = this.native.wholeText(this.bytes as Uint8Array);
-      this.bytes = undefined;
-    }
-    return this.text.substring(start, end);
+    this.decode();
+    return this.text.substring(start - this.start, end - this.start);
   }
 }

@@ -34,8 +34,9 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /**
    * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
-   * string keeps it in `buffer` until it is first read (see `Frame.withText`); the buffer must
-   * then stay unchanged. Without `checkFrames`, `readFrame` leaves the checksums to the caller.
+   * string keeps it in `buffer` until `decodeDeferredText` or its first read (see
+   * `Frame.withText`); the buffer must stay unchanged until then. Without `checkFrames`,
+   * `readFrame` leaves the checksums to the caller.
    */
   constructor(
     buffer: Uint8Array,
@@ -263,46 +264,86 @@ export class BinaryReaderImpl implements BinaryReader {
 
   /**
    * The frame of a value that is one ASCII string filling the rest of the frame, its text left in
-   * the buffer; else undefined, with nothing consumed. ASCII is valid UTF-8, so the later decoding
-   * cannot fail.
+   * the buffer until `decodeDeferredText`; else undefined, with nothing consumed. ASCII is valid
+   * UTF-8, so the later decoding cannot fail.
    */
   private deferredText(key: Key, length: number, frameOffset: number): Frame | undefined {
-    const native = nativeAscii;
-    if (!this.deferText || native === undefined || this.buffer[this.offset] !== T.stringT) return undefined;
+    if (!this.deferText || nativeAscii === undefined || this.buffer[this.offset] !== T.stringT)
+      return undefined;
     const start = this.offset + 5;
     const end = this.limit;
     if (end - start < DEFERRED_TEXT_FROM || this.view.getUint32(this.offset + 1, true) !== end - start) {
       return undefined;
     }
-    if (!native.isAscii(this.buffer, start, end)) return undefined;
-    let text = this.asciiText;
-    if (text === undefined || text.decoded) text = this.asciiText = new AsciiTextSource(this.buffer, native);
+    if (!nativeAscii.isAscii(this.buffer, start, end)) return undefined;
+    const text = (this.asciiText ??= new AsciiTextSource(this.buffer, nativeAscii));
+    text.include(start, end);
     return Frame.withText(key, text, start, end, length, frameOffset);
+  }
+
+  /**
+   * Decodes the text of the frames read so far whose strings were left in the buffer, so that the
+   * buffer may change afterwards.
+   */
+  decodeDeferredText(): void {
+    this.asciiText?.decode();
+    this.asciiText = undefined;
   }
 
   readFrame(frameOffset: number): Frame | undefined {
     if (this.availableBytes < 4) return undefined;
+    const length = this.view.getUint32(this.offset, true);
+    if (length < 8 || this.availableBytes < length) return undefined;
+    return this.readFrameOfLength(length, frameOffset);
+  }
+
+  /**
+   * The frame of `length` bytes (at least 8, all in the buffer) at the read position, which then
+   * moves past it; undefined, with nothing consumed, when its checksum does not match.
+   */
+  readFrameOfLength(length: number, frameOffset: number): Frame | undefined {
     const start = this.offset;
-    const length = this.readUint32();
-    if (length < 8 || this.availableBytes < length - 4) {
-      this.offset = start;
+    const b = this.buffer;
+    const bodyEnd = start + length - 4;
+    if (this.checkFrames && this.view.getUint32(bodyEnd, true) !== Crc32.compute(b, start, length - 4)) {
       return undefined;
     }
-    const stored = this.view.getUint32(start + length - 4, true);
-    if (this.checkFrames && stored !== Crc32.compute(this.buffer, start, length - 4)) {
-      this.offset = start;
-      return undefined;
+    this.limit = bodyEnd;
+    // The usual keys are decoded here, in one step; any other key, or one that runs past the
+    // frame, takes `readKey` and its errors.
+    let key: Key | undefined;
+    const kind = b[start + 4];
+    if (kind === FrameKeyType.utf8StringT && start + 6 <= bodyEnd) {
+      const keyEnd = start + 6 + b[start + 5];
+      if (keyEnd <= bodyEnd) key = shortAscii(b, start + 6, keyEnd);
+      if (key !== undefined) this.offset = keyEnd;
+    } else if (kind === FrameKeyType.uintT && start + 9 <= bodyEnd) {
+      key = this.view.getUint32(start + 5, true);
+      this.offset = start + 9;
     }
-    this._limitAvailableBytes(length - 8);
-    const key = this.readKey();
+    if (key === undefined) {
+      this.offset = start + 4;
+      key = this.readKey();
+    }
     const frame =
-      this.availableBytes === 0
+      this.offset === bodyEnd
         ? new Frame(key, undefined, true, false, length, frameOffset)
         : (this.deferredText(key, length, frameOffset) ??
           new Frame(key, this.read(), false, false, length, frameOffset));
-    this.offset = this.limit;
-    this._resetLimit();
-    this.offset += 4;
+    this.offset = start + length;
+    this.limit = this.bufferLength;
     return frame;
   }
+}
+
+/** The text of [start, end) when it is short ASCII, built here: cheaper than the decoder for keys. */
+function shortAscii(b: Uint8Array, start: number, end: number): string | undefined {
+  if (end - start > 64) return undefined;
+  let text = '';
+  for (let i = start; i < end; i++) {
+    const c = b[i];
+    if (c >= 0x80) return undefined;
+    text += String.fromCharCode(c);
+  }
+  return text;
 }

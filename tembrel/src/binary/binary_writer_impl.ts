@@ -396,6 +396,11 @@ export class BinaryWriterImpl implements BinaryWriter {
     return length;
   }
 
+  /** Starts over at the start of the current buffer, which the next writes overwrite. */
+  reset(): void {
+    this.offset = 0;
+  }
+
   /** The bytes written so far, as a view of the buffer (not a copy); valid until the next write. */
   toBytes(): Uint8Array {
     return this.buffer.subarray(0, this.offset);

@@ -26,24 +26,35 @@ function randomBit(): number {
  * key to value sits beside the levels, so that a lookup is one hash probe that touches no node;
  * the levels serve order, and insert and delete walk them. Keys are integers or strings, so the
  * index's equality is the comparator's.
+ *
+ * The levels are built on the first call that needs order: until then the index alone holds the
+ * entries. A box that is loaded and only read never sorts its keys, and one that is sorted is
+ * sorted once, in one pass, instead of key by key as the file is parsed.
  */
 export class IndexableSkipList<V> {
   private readonly head = new Node<V>(undefined, undefined, new Array(MAX_HEIGHT).fill(undefined));
   private readonly index = new Map<Key, V>();
   private heightInUse = 1;
-  private count = 0;
   private readonly comparator = defaultKeyComparator;
+  /** Whether the levels hold every entry of the index, in order. */
+  private ordered = true;
 
   get height(): number {
     return this.heightInUse;
   }
 
   get length(): number {
-    return this.count;
+    return this.index.size;
   }
 
   /** The previous value when the key was present (the node is reused), else undefined. */
   insert(key: Key, value: V): V | undefined {
+    if (!this.ordered || this.index.size === 0) {
+      this.ordered = false;
+      const old = this.index.get(key);
+      this.index.set(key, value);
+      return old;
+    }
     if (this.index.has(key)) {
       const existing = this.findNode(key)!;
       const old = existing.value;
@@ -74,12 +85,16 @@ export class IndexableSkipList<V> {
       }
     }
     this.index.set(key, value);
-    this.count++;
     return undefined;
   }
 
   /** The removed value, or undefined when the key is absent. */
   delete(key: Key): V | undefined {
+    if (!this.ordered) {
+      const old = this.index.get(key);
+      this.index.delete(key);
+      return old;
+    }
     if (!this.index.delete(key)) return undefined;
     const node = this.findNode(key)!;
 
@@ -100,7 +115,6 @@ export class IndexableSkipList<V> {
     ) {
       this.heightInUse--;
     }
-    this.count--;
     return node.value;
   }
 
@@ -112,20 +126,48 @@ export class IndexableSkipList<V> {
     this.heightInUse = 1;
     this.head.next.fill(undefined);
     this.index.clear();
-    this.count = 0;
+    this.ordered = true;
   }
 
   /** The values in key order: a live view that walks level 0 when iterated, without a copy. */
   get values(): Iterable<V> {
     const head = this.head;
+    const ensureOrder = () => this.ensureOrder();
     return {
       *[Symbol.iterator]() {
+        ensureOrder();
         for (let node = head.next[0]; node !== undefined; node = node.next[0]) yield node.value as V;
       },
     };
   }
 
+  /** The values in no particular order, without building the levels. */
+  get unorderedValues(): Iterable<V> {
+    return this.index.values();
+  }
+
+  /** Builds the levels from the index in one pass over its sorted keys. */
+  private ensureOrder(): void {
+    if (this.ordered) return;
+    this.ordered = true;
+    const keys = [...this.index.keys()].sort(this.comparator);
+    const last = new Array<Node<V>>(MAX_HEIGHT).fill(this.head);
+    let height = 1;
+    for (const key of keys) {
+      let level = 0;
+      while (randomBit() === 0 && level < MAX_HEIGHT - 1) level++;
+      const node = new Node<V>(key, this.index.get(key), new Array(level + 1).fill(undefined));
+      for (let l = 0; l <= level; l++) {
+        last[l].next[l] = node;
+        last[l] = node;
+      }
+      if (level >= height) height = level + 1;
+    }
+    this.heightInUse = height;
+  }
+
   private findNode(key: Key): Node<V> | undefined {
+    this.ensureOrder();
     let cur = this.head;
     for (let l = this.heightInUse - 1; l >= 0; l--) {
       let next = cur.next[l];

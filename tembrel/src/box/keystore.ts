@@ -144,7 +144,7 @@ export class Keystore {
     }
 
     const result: Frame[] = [];
-    for (const frame of this.store.values) {
+    for (const frame of this.store.unorderedValues) {
       if (!stored.has(frame.key) && frame.offset !== -1) result.push(frame);
     }
     for (const frame of stored.values()) {

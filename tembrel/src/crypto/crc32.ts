@@ -66,11 +66,10 @@ function sliced(bytes: Uint8Array, offset: number, length: number): number {
 
 /**
  * Below this many bytes a call into wasm costs more than the JavaScript loop. The native call is
- * cheap enough to take from a few dozen bytes: a box's first open checks hundreds of small frames
- * before the JavaScript loop has been optimised.
+ * taken at any length: a box's first open checks hundreds of small frames before the JavaScript
+ * loop has been compiled, let alone optimised.
  */
 const WASM_FROM = 256;
-const NATIVE_FROM = 32;
 
 /** The runtime's own CRC-32 when it has one (Node's zlib binding), else undefined. */
 function findNative(): Crc32Function | undefined {
@@ -96,7 +95,7 @@ export const Crc32 = {
   /** The standard 256-entry table (read-only use). */
   table: TABLE,
 
-  /** Whether `compute` hands large ranges to the runtime's native CRC-32. */
+  /** Whether `compute` hands every range to the runtime's native CRC-32. */
   hasNative: native !== undefined,
 
   /**
@@ -105,9 +104,8 @@ export const Crc32 = {
    */
   compute(bytes: Uint8Array, offset = 0, length = bytes.length - offset): number {
     checkRange(bytes, offset, length);
-    if (native !== undefined) {
-      if (length >= NATIVE_FROM) return native(bytes, offset, length);
-    } else if (length >= WASM_FROM) {
+    if (native !== undefined) return native(bytes, offset, length);
+    if (length >= WASM_FROM) {
       const form = wasmForm();
       if (form !== null) return form(bytes, offset, length);
     }

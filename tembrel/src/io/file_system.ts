@@ -18,6 +18,13 @@ export interface RandomAccessFile {
   /** Reads up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
   /**
+   * Reads up to `length` bytes from `position` into `target` at `offset` and gives the count read
+   * (fewer only at the end of the file). Offered only where every call reaches the file at once,
+   * with no round trip to another thread: the engine then loads and appends large amounts piece by
+   * piece through a small buffer of its own, where one large call would need fresh memory.
+   */
+  readInto?(position: number, target: Uint8Array, offset: number, length: number): Promise<number>;
+  /**
    * Writes every byte of `bytes` at `position`, growing the file as needed. The caller may reuse
    * `bytes` once the call has settled, so nothing may read them later.
    */

@@ -42,14 +42,23 @@ class NodeRandomAccessFile implements RandomAccessFile {
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const buffer = new Uint8Array(length);
+    const filled = this.fill(position, buffer, 0, length);
+    return filled === length ? buffer : buffer.subarray(0, filled);
+  }
+
+  async readInto(position: number, target: Uint8Array, offset: number, length: number): Promise<number> {
+    return this.fill(position, target, offset, length);
+  }
+
+  private fill(position: number, target: Uint8Array, offset: number, length: number): number {
     let filled = 0;
     // A positioned read may return fewer bytes than asked before the end of the file.
     while (filled < length) {
-      const bytesRead = readSync(this.fd, buffer, filled, length - filled, position + filled);
+      const bytesRead = readSync(this.fd, target, offset + filled, length - filled, position + filled);
       if (bytesRead === 0) break;
       filled += bytesRead;
     }
-    return filled === length ? buffer : buffer.subarray(0, filled);
+    return filled;
   }
 
   async write(position: number, bytes: Uint8Array): Promise<void> {

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import * as crypto from 'node:crypto';
 import { createServer, type Server } from 'node:net';
 import { realpathSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
@@ -19,13 +19,18 @@ import { FileLockedError, type FileLock } from './file_system';
  * than hand out a lock that guards nothing.
  */
 
+/** The one-shot digest where Node has it: it skips building a hash object, a good share of a lock's cost. */
+function sha256Hex(text: string): string {
+  const hash = (crypto as { hash?: (algorithm: string, data: string, encoding: 'hex') => string }).hash;
+  if (typeof hash === 'function') return hash('sha256', text, 'hex');
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
 /** The socket name guarding `path`; the real path of the directory folds symlinks and "..". */
 function lockName(path: string): string {
   const absolute = resolve(path);
   const directory = realpathSync.native(dirname(absolute));
-  const digest = createHash('sha256')
-    .update(`${directory}/${basename(absolute)}`)
-    .digest('hex');
+  const digest = sha256Hex(`${directory}/${basename(absolute)}`);
   // A leading NUL puts the name in the abstract namespace: no file is made for it.
   return `\0tembrel-lock-${digest}`;
 }
@@ -34,10 +39,13 @@ function listen(server: Server, name: string): Promise<void> {
   return new Promise((done, fail) => {
     const onError = (error: Error) => fail(error);
     server.once('error', onError);
-    server.listen(name, () => {
+    server.listen(name);
+    // The name is bound within `listen`; only the news of it, or of a failure, waits for the next
+    // tick. A server that listens now holds the lock already.
+    if (server.listening) {
       server.off('error', onError);
       done();
-    });
+    }
   });
 }
 
@@ -58,9 +66,10 @@ export async function lockPath(path: string): Promise<FileLock> {
   if (process.platform !== 'linux') {
     throw new Error(`Exclusive file locks need Linux abstract sockets; not available on ${process.platform}`);
   }
+  const name = lockName(path);
   const server = createServer((socket) => socket.destroy());
   try {
-    await listen(server, lockName(path));
+    await listen(server, name);
   } catch (error) {
     server.close();
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new FileLockedError(path);

@@ -88,6 +88,38 @@ describe('box files', () => {
     expect([...(await readFile(join(home, 'runs.tembrel')))]).toEqual([...expected.toBytes()]);
   });
 
+  it('writes a large batch in pieces as one encoding, and leaves nothing of one that fails part-way', async () => {
+    const { tembrel, fs, home } = await engine();
+    const box = await tembrel.openBox('large');
+    const stored: Frame[] = [];
+    const day = (n: number) => `${n}:`.padEnd(15_000 + (n % 7) * 1000, String.fromCharCode(97 + (n % 26)));
+    const batch = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i): [Key, unknown] => [`day_${from + i}`, day(from + i)]);
+    const put = async (entries: [Key, unknown][]) => {
+      await box.putAll(new Map(entries));
+      for (const [key, value] of entries) stored.push(new Frame(key, value));
+    };
+    await put([...batch(0, 60), ['big', 'é'.repeat(400_000)], [7, [1, 2, 3]]]);
+    // Refused while encoding, after several pieces of the batch reached the file.
+    await expect(
+      box.putAll(new Map<Key, unknown>([...batch(100, 80), ['bad', Symbol('no')]])),
+    ).rejects.toThrow(TembrelError);
+    // The third write of the batch fails.
+    let writes = 0;
+    fs.fault = (operation) => (operation === 'write' && ++writes === 3 ? new Error('disk full') : undefined);
+    await expect(box.putAll(new Map(batch(200, 80)))).rejects.toThrow('disk full');
+    fs.fault = () => undefined;
+    await put(batch(300, 40));
+    await box.close();
+
+    const expected = new BinaryWriterImpl(tembrel);
+    for (const frame of stored) expected.writeFrame(frame);
+    expect(Buffer.from(await readFile(join(home, 'large.tembrel'))).equals(expected.toBytes())).toBe(true);
+    const again = await tembrel.openBox('large');
+    expect(again.toMap()).toEqual(new Map(stored.map((f) => [f.key, f.value])));
+    await again.close();
+  });
+
   it('gives each frame of a batch its offset and moves writeOffset past the batch', async () => {
     const { tembrel, fs, home } = await engine();
     // 100 bytes of whole frames: five puts of 5 under "n".

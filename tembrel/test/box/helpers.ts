@@ -58,6 +58,7 @@ export class FaultyFileSystem implements FileSystem {
     return {
       path: file.path,
       read: (position, length) => file.read(position, length),
+      readInto: file.readInto?.bind(file),
       write: async (position, bytes) => {
         check('write');
         return file.write(position, bytes);

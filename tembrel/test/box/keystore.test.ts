@@ -87,6 +87,34 @@ describe('IndexableSkipList', () => {
     }
   });
 
+  it('keeps order when many inserts, replacements and deletes come before the first ordered read', () => {
+    const list = new IndexableSkipList<string>();
+    const reference = new Map<Key, string>();
+    const next = lcg(9);
+    for (let i = 0; i < 500; i++) {
+      const key = UNIVERSE[Math.floor(next() * UNIVERSE.length)];
+      if (next() < 0.3) {
+        expect(list.delete(key)).toBe(reference.get(key));
+        reference.delete(key);
+      } else {
+        expect(list.insert(key, `v${i}`)).toBe(reference.get(key));
+        reference.set(key, `v${i}`);
+      }
+    }
+    const ordered = () => [...reference.keys()].sort(defaultKeyComparator).map((k) => reference.get(k));
+    expect(list.length).toBe(reference.size);
+    expect([...list.values]).toEqual(ordered());
+    // Ordered from here on: the levels must take every later change.
+    for (const key of UNIVERSE.slice(0, 30)) {
+      list.insert(key, 'late');
+      reference.set(key, 'late');
+    }
+    list.delete(UNIVERSE[45]);
+    reference.delete(UNIVERSE[45]);
+    expect([...list.values]).toEqual(ordered());
+    expect(list.height).toBeLessThanOrEqual(12);
+  });
+
   it('values is a live view', () => {
     const list = new IndexableSkipList<number>();
     const view = list.values;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nativeAscii } from '../../src/binary/ascii';
+import { BinaryReaderImpl } from '../../src/binary/binary_reader_impl';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
 import { FormatError } from '../../src/util/format_error';
@@ -39,7 +40,7 @@ describe('native ASCII work', () => {
     }
   });
 
-  it('gives the text of a range at its own positions, whatever bytes lie around it', () => {
+  it('gives the text of a range, whatever bytes lie around it', () => {
     const backing = new Uint8Array(70).fill(0xe2);
     const bytes = backing.subarray(3);
     const texts: [number, string][] = [
@@ -49,9 +50,12 @@ describe('native ASCII work', () => {
       [51, 'z'],
     ];
     for (const [at, text] of texts) bytes.set(new TextEncoder().encode(text), at);
-    const whole = native.wholeText(bytes);
+    const whole = native.text(bytes, 0, bytes.length);
     expect(whole).toHaveLength(bytes.length);
-    for (const [at, text] of texts) expect(whole.substring(at, at + text.length)).toBe(text);
+    for (const [at, text] of texts) {
+      expect(whole.substring(at, at + text.length)).toBe(text);
+      expect(native.text(bytes, at, at + text.length)).toBe(text);
+    }
   });
 });
 
@@ -109,6 +113,17 @@ describe('loading long string values', () => {
     expect(frames[0].value).toBe(ascii(500));
     bytes.fill(0x21);
     expect(frames[1].value).toBe(ascii(600, 9));
+  });
+
+  it('a reader that defers text gives it on a read before the decoding, and keeps it after', () => {
+    const bytes = encodeFrames([new Frame('a', ascii(500)), new Frame('b', ascii(600, 9))]);
+    const reader = new BinaryReaderImpl(bytes, registry, true);
+    const first = reader.readFrame(0)!;
+    const second = reader.readFrame(reader.usedBytes)!;
+    expect(first.value).toBe(ascii(500));
+    reader.decodeDeferredText();
+    bytes.fill(0x21);
+    expect([first.value, second.value]).toEqual([ascii(500), ascii(600, 9)]);
   });
 
   it.each([

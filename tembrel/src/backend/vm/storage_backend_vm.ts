@@ -15,6 +15,8 @@ export const COMPACTION_FILE_EXTENSION = '.tembrelc';
 export const LOCK_FILE_EXTENSION = '.lock';
 
 const INITIAL_WRITE_BUFFER = 4096;
+/** Large batches go to the file in pieces of about this many bytes. */
+const WRITE_PIECE_SIZE = 256 * 1024;
 
 /**
  * The file work of one box: its append-only box file and the lock that it holds from the moment
@@ -41,6 +43,8 @@ export class StorageBackendVm implements StorageBackend {
    * large share of a small put's time, in allocation and in the collections it brought on.
    */
   private readonly firstWriteBuffer = new Uint8Array(INITIAL_WRITE_BUFFER);
+  /** The buffer that large batches are encoded through, made on the first. */
+  private writePiece: Uint8Array | undefined;
 
   constructor(
     private readonly fs: FileSystem,
@@ -84,14 +88,11 @@ export class StorageBackendVm implements StorageBackend {
     return this.sync.syncWrite(async () => {
       const file = this.handle();
       const size = estimatedSize(frames);
-      const writer = new BinaryWriterImpl(
-        this.requireRegistry(),
-        size <= INITIAL_WRITE_BUFFER ? this.firstWriteBuffer : size,
-      );
-      for (const frame of frames) frame.length = writer.writeFrame(frame);
-      const bytes = writer.toBytes();
       try {
-        await writeBatch(file, this.writeOffset, bytes, frames[0]?.length ?? bytes.length);
+        // Pieces only where calls are cheap: elsewhere each is a round trip to another thread.
+        if (size > WRITE_PIECE_SIZE && frames.length > 1 && file.readInto !== undefined) {
+          await this.writeInPieces(file, frames);
+        } else await this.writeWhole(file, frames, size);
       } catch (error) {
         // Whatever part of the batch reached the file goes, so that no later open reads it back.
         await file.truncate(this.writeOffset).catch(() => undefined);
@@ -102,6 +103,44 @@ export class StorageBackendVm implements StorageBackend {
         this.writeOffset += frame.length as number;
       }
     });
+  }
+
+  private async writeWhole(file: RandomAccessFile, frames: readonly Frame[], size: number): Promise<void> {
+    const writer = new BinaryWriterImpl(
+      this.requireRegistry(),
+      size <= INITIAL_WRITE_BUFFER ? this.firstWriteBuffer : size,
+    );
+    for (const frame of frames) frame.length = writer.writeFrame(frame);
+    const bytes = writer.toBytes();
+    await writeBatch(file, this.writeOffset, bytes, frames[0]?.length ?? bytes.length);
+  }
+
+  /**
+   * A large batch, encoded piece by piece into one reused buffer and appended as it goes: a buffer
+   * of the whole batch would be fresh memory, whose pages cost more to touch than encoding takes.
+   * The first frame is kept aside and written last, as `writeBatch` does, so that the batch stays
+   * whole or absent after a crash; a failure on the way leaves the file for the caller to cut.
+   */
+  private async writeInPieces(file: RandomAccessFile, frames: readonly Frame[]): Promise<void> {
+    const writer = new BinaryWriterImpl(
+      this.requireRegistry(),
+      (this.writePiece ??= new Uint8Array(WRITE_PIECE_SIZE)),
+    );
+    frames[0].length = writer.writeFrame(frames[0]);
+    const first = writer.toBytes().slice();
+    writer.reset();
+    let position = this.writeOffset + first.length;
+    for (let i = 1; i < frames.length; i++) {
+      // Written out before a frame that may not fit, rather than grown into fresh memory.
+      if (writer.usedBytes > 0 && writer.usedBytes + estimatedFrameSize(frames[i]) > writer.bufferSize) {
+        await file.write(position, writer.toBytes());
+        position += writer.usedBytes;
+        writer.reset();
+      }
+      frames[i].length = writer.writeFrame(frames[i]);
+    }
+    if (writer.usedBytes > 0) await file.write(position, writer.toBytes());
+    await file.write(this.writeOffset, first);
   }
 
   compact(frames: Iterable<Frame>): Promise<void> {
@@ -233,12 +272,15 @@ async function writeBatch(file: RandomAccessFile, offset: number, bytes: Uint8Ar
  */
 function estimatedSize(frames: readonly Frame[]): number {
   let size = 16;
-  for (const frame of frames) {
-    size += FRAME_OVERHEAD + (typeof frame.key === 'string' ? frame.key.length : 4);
-    if (frame.deleted) continue;
-    const value = frame.value;
-    if (typeof value === 'string') size += value.length;
-  }
+  for (const frame of frames) size += estimatedFrameSize(frame);
+  return size;
+}
+
+function estimatedFrameSize(frame: Frame): number {
+  let size = FRAME_OVERHEAD + (typeof frame.key === 'string' ? frame.key.length : 4);
+  if (frame.deleted) return size;
+  const value = frame.value;
+  if (typeof value === 'string') size += value.length;
   return size;
 }
 
