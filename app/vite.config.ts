@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { shellManifestPlugin } from './scripts/shell_manifest';
@@ -15,10 +16,17 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
   },
+  // RxJS's ES2015 build: classes as they are, without the down-levelled helpers of its default one.
+  resolve: { conditions: [...defaultClientConditions, 'es2015'] },
   build: {
     target: 'es2022',
-    // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    // Every browser the app runs in preloads modules itself. A chunk fetched later (a screen, the
+    // registry's later stage) fetches its own imports: its list of them would be carried by the first
+    // load. The page's own preloads stay.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     // Kept for debugging a build, but never linked from the files nor served.
     sourcemap: 'hidden',
     rollupOptions: {

@@ -255,6 +255,8 @@ test.describe('the reading road', () => {
     const scroll = page.getByTestId('day-scroll');
     await scroll.evaluate((element) => (element.scrollTop = 915));
     await page.screenshot({ path: '/tmp/reading-intro-dark.png' });
+    // The day below its title page follows the first frame: wait for it.
+    await expect(scroll.locator('[data-section="wisdom"]')).toBeAttached();
     await scroll.evaluate((element) => {
       const wisdom = element.querySelector('[data-section="wisdom"]') as HTMLElement;
       element.scrollTop = wisdom.offsetTop + 1015;

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { AppReviewService } from './app_review/app_review_service';
 import { AudioManager } from './listen/audio_manager';
-import { NotificationManager } from './notification/notification_manager';
 import { MainScreen } from './navigation/main_screen';
 import { NavigationManager } from './navigation/navigation_manager';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
@@ -19,6 +17,7 @@ import { RouteHost } from './shared/components/route_stack';
 import { ThemeContext, type AmbientTheme } from './shared/components/theme_context';
 import { useListenableSelector } from './shared/utils/change_notifier';
 import { locator } from './shared/utils/service_registry';
+import { lateService, startLateStage } from './service_stages';
 import { Styles, themeCssVariables, type Brightness } from './styles';
 
 /** The theme in force: the stored appearance, or the system's when it is to be followed. */
@@ -46,15 +45,24 @@ export async function initializeApp(catalog: () => AppLocalizations | null): Pro
       console.log('No catalog for the reminder texts');
       return;
     }
-    locator.get(NotificationManager).init(t.withSabrelAndTavenne, t.timeForBible);
+    // Registered by the later stage, after the first paint.
+    void lateService((k) => k.NotificationManager)
+      .then((notifications) => notifications.init(t.withSabrelAndTavenne, t.timeForBible))
+      .catch((error: unknown) => console.log('The reminder set-up failed: ' + String(error)));
   }, 0);
   try {
     locator.get(AudioManager).init();
-    await locator.get(NavigationManager).init();
+    const navigation = locator.get(NavigationManager);
+    await navigation.init();
+    // Without a day to draw (none could be had), nothing waits for a first paint before the
+    // registry's later stage; with one, the content screen starts it once the day is drawn.
+    if (navigation.devotion === undefined) void startLateStage();
     const content = locator.get(ContentManager);
     await content.fetchMissingCache();
     await locator.get(ProgressManager).syncBackgroundDownload();
     await content.setRemoteConfig();
+    // The last step, long after the first paint: the review prompt is a chunk of its own.
+    const { AppReviewService } = await import('./app_review/app_review_service');
     await new AppReviewService().showReviewIfRequired();
   } catch (error) {
     console.log('Start-up failed: ' + String(error));

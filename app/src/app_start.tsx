@@ -3,14 +3,14 @@ import type { RegistrySetup, StartupHost } from './bootstrap';
 import { AppLocalizations, supportedLanguageCodes } from './l10n/app_localizations';
 import { Locale } from './l10n/locale';
 import { interfaceLocale } from './l10n/localizations_context';
-import { StartupFrame } from './navigation/startup_frame';
 import type { AppTab } from './platform/app_tab';
 import type { BrightnessSource } from './platform/brightness_source';
 import { SettingsManager } from './settings/settings_manager';
 import { lazyPage } from './shared/components/lazy_page';
 import { locator } from './shared/utils/service_registry';
 
-// Pages that only some starts show: each loads as a chunk of its own.
+// Pages that only some starts show, and their frame: each loads as a chunk of its own.
+const StartupFrame = lazyPage(() => import('./navigation/startup_frame').then((m) => m.StartupFrame));
 const OtherTabScreen = lazyPage(() => import('./navigation/other_tab_screen').then((m) => m.OtherTabScreen));
 const ResetLinkPrompt = lazyPage(() =>
   import('./navigation/reset_link_prompt').then((m) => m.ResetLinkPrompt),
@@ -71,6 +71,11 @@ async function showUntil<T>(
 export function appRegistrySetup(options: AppStartOptions): RegistrySetup {
   return async (reset) => {
     const { tab } = options;
+    // The device language's catalog, the stored one on most starts, is fetched beside the store's
+    // open rather than after it; the stored language's own is awaited at the end all the same.
+    fetchCatalog(deviceAppLocale(options.deviceLocale())).catch((error: unknown) =>
+      console.log('Fetching the catalog ahead failed: ' + String(error)),
+    );
     if (!(await tab.claim())) {
       await showUntil<void>(options, deviceAppLocale(options.deviceLocale()), (moved) => (
         <OtherTabScreen

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { FirebaseCrashlytics } from './platform/firebase/crashlytics';
 import { initializeApp, type FirebaseOptions } from './platform/firebase/firebase_app';
-import { FatalScreen } from './navigation/fatal_screen';
+import { lazyPage } from './shared/components/lazy_page';
+
+/** The fatal screen, shown only when the start-up fails: a chunk of its own. */
+export const FatalPage = lazyPage(() => import('./navigation/fatal_screen').then((m) => m.FatalScreen));
 
 /** What the start-up needs of the page: a root to draw into and the platform calls it makes. */
 export interface StartupHost {
@@ -49,7 +52,7 @@ export async function bootstrap(
 ): Promise<void> {
   launched = false;
   const onZoneError = (error: unknown) => {
-    if (!launched) host.runApp(<FatalScreen error={error} />);
+    if (!launched) host.runApp(<FatalPage error={error} />);
     recordNonFatal(error);
   };
   host.onUnhandledRejection(onZoneError);
@@ -57,7 +60,7 @@ export async function bootstrap(
   // `setUpCrashlytics` is in place, that listener records it, so it is not recorded twice.
   let crashListenerSet = false;
   host.onUncaughtError((error) => {
-    if (!launched) host.runApp(<FatalScreen error={error} />);
+    if (!launched) host.runApp(<FatalPage error={error} />);
     if (!crashListenerSet) recordNonFatal(error);
   });
   void (async () => {

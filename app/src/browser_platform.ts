@@ -1,26 +1,51 @@
 import { appConfig } from './platform/app_config';
 import { HtmlAudioPlayer } from './platform/audio/html_audio_player';
-import { MediaSessionBinding } from './platform/audio/media_session';
 import { AudioSession } from './platform/audio/audio_session';
-import { BrowserBackgroundFetch } from './platform/background/browser_background_fetch';
 import {
   activeServiceWorker,
   ServiceWorkerDownloader,
 } from './platform/background/service_worker_downloader';
 import { BrowserAppBadge } from './platform/badge';
-import { getApp } from './platform/firebase/firebase_app';
-import { FirebaseMessaging } from './platform/firebase/messaging';
 import { deviceLocaleName } from './platform/locale';
 import { namedPorts } from './platform/message_ports';
-import { BrowserLocalNotifications } from './platform/notifications/browser_local_notifications';
-import { BrowserOidcClient } from './platform/oidc/browser_oidc_client';
-import { WebCryptoSecureStorage } from './platform/storage/secure_storage';
+import type { MediaControlsBinding } from './platform/audio/audio_service';
 import type { PlatformBindings } from './platform_bindings';
 
 /** Makes the value at the first call and gives the same one afterwards. */
-function once<T>(make: () => T): () => T {
+export function once<T>(make: () => T): () => T {
   let value: { made: T } | undefined;
   return () => (value ??= { made: make() }).made;
+}
+
+/** The facilities that load with the registry's later stage (`browser_platform_late.ts`). */
+export type LateFacilities = Pick<
+  PlatformBindings,
+  'backgroundFetch' | 'localNotifications' | 'secureStorage' | 'oidcClient' | 'messaging' | 'mediaControls'
+>;
+
+let late: LateFacilities | undefined;
+let lateLoaded = (_facilities: LateFacilities) => {};
+const whenLateLoaded = new Promise<LateFacilities>((loaded) => (lateLoaded = loaded));
+
+/** Gives the page the later stage's facilities, once their chunk has loaded. */
+export function setLateFacilities(facilities: LateFacilities): void {
+  late = facilities;
+  lateLoaded(facilities);
+}
+
+/**
+ * The system's media controls, bound once the later stage's facilities have loaded: nothing plays
+ * before the first paint, and the controls follow the handler's streams from then on.
+ */
+const deferredMediaControls: MediaControlsBinding = {
+  bind: (handler, config) => {
+    void whenLateLoaded.then((facilities) => facilities.mediaControls().bind(handler, config));
+  },
+};
+
+function lateFacilities(): LateFacilities {
+  if (!late) throw new Error("The later facilities are not loaded: the registry's later stage loads them");
+  return late;
 }
 
 /**
@@ -30,16 +55,16 @@ function once<T>(make: () => T): () => T {
 export function browserPlatform(serviceWorker: Promise<ServiceWorkerRegistration | null>): PlatformBindings {
   return {
     audioPlayer: () => new HtmlAudioPlayer(),
-    mediaControls: once(() => new MediaSessionBinding()),
+    mediaControls: () => deferredMediaControls,
     audioSession: once(() => new AudioSession()),
     downloader: once(() => new ServiceWorkerDownloader(activeServiceWorker(serviceWorker))),
-    backgroundFetch: once(() => new BrowserBackgroundFetch()),
-    localNotifications: once(() => new BrowserLocalNotifications()),
+    backgroundFetch: () => lateFacilities().backgroundFetch(),
+    localNotifications: () => lateFacilities().localNotifications(),
     badge: once(() => new BrowserAppBadge()),
     ports: namedPorts,
-    secureStorage: once(() => new WebCryptoSecureStorage()),
-    oidcClient: once(() => new BrowserOidcClient()),
-    messaging: () => FirebaseMessaging.instanceFor(getApp()),
+    secureStorage: () => lateFacilities().secureStorage(),
+    oidcClient: () => lateFacilities().oidcClient(),
+    messaging: () => lateFacilities().messaging(),
     deviceLocale: deviceLocaleName,
     usersApiUrl: () => appConfig().usersApiUrl,
   };

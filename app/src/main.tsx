@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BibleApp } from './app';
 import { appRegistrySetup } from './app_start';
 import { bootstrap, type StartupHost } from './bootstrap';
-import { browserPlatform } from './browser_platform';
+import { browserPlatform, setLateFacilities } from './browser_platform';
 import { installStartupDebugHooks } from './debug_hooks';
 import { testHooksWanted } from './qa/test_hooks_switch';
 import { firebaseOptions } from './platform/app_config';
@@ -16,6 +16,7 @@ import { deviceLocaleName } from './platform/locale';
 import { setImmersiveMode } from './platform/system_ui';
 import { setPlatformBindings } from './platform_bindings';
 import { setupServiceLocator } from './service_locator';
+import { setLateStageLoader } from './service_stages';
 import { StoreService } from './shared/services/store_service';
 import { LayoutUtils } from './shared/utils/extend_build_context';
 
@@ -62,6 +63,15 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   });
   // Not awaited: the app starts without its service worker, and the downloader waits for it itself.
   setPlatformBindings(browserPlatform(registerServiceWorker()));
+  // The registry's later stage: a chunk of its own, loaded once today's page is drawn.
+  setLateStageLoader(async () => {
+    const [stage, facilities] = await Promise.all([
+      import('./late_service_locator'),
+      import('./browser_platform_late'),
+    ]);
+    setLateFacilities(facilities.lateBrowserFacilities);
+    stage.setupLateServiceLocator();
+  });
   installStartupDebugHooks(window as never);
   // The settings' test hooks, with the stand-in menu page they open, only for the end-to-end tests
   // that ask.

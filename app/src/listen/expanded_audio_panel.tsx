@@ -13,10 +13,9 @@ import { SvgIcon } from './svg_icon';
 
 const LIGHT = '#EFEFEF';
 
-/** The full panel's height: 182 with large text, else 160. */
-export function expandedPanelHeight(isLargeFont: boolean): number {
-  return isLargeFont ? 182 : 160;
-}
+import { expandedPanelHeight } from './audio_panel_sizes';
+
+export { expandedPanelHeight };
 
 const log = (what: string) => (error: unknown) => console.log(`${what} failed: ${String(error)}`);
 

@@ -9,7 +9,9 @@ import { AudioProgressBar } from './audio_progress_bar';
 import { usePlayerTheme } from './player_theme';
 import { SvgIcon } from './svg_icon';
 
-export const MINI_PANEL_HEIGHT = 95;
+import { MINI_PANEL_HEIGHT } from './audio_panel_sizes';
+
+export { MINI_PANEL_HEIGHT };
 const LIGHT = '#EFEFEF';
 
 /** The play or pause button, by what the play button shows now. */

@@ -5,11 +5,15 @@ import { AnalyticsService } from '../shared/services/analytics_service';
 import { StoreService } from '../shared/services/store_service';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
+import { startLateStage } from '../service_stages';
 import { ContentScreen } from './content/content_screen';
 import { SplashScreen } from './splash_screen';
 
-// Onboarding is shown once, on a first start: it loads as a chunk of its own.
-const OnboardScreen = lazyPage(() => import('../onboard/onboard_screen').then((m) => m.OnboardScreen));
+// Onboarding is shown once, on a first start: it loads as a chunk of its own, with the registry's
+// later stage that holds its manager.
+const OnboardScreen = lazyPage(() =>
+  Promise.all([import('../onboard/onboard_screen'), startLateStage()]).then(([m]) => m.OnboardScreen),
+);
 
 type Route = 'splash' | 'content' | 'onboard';
 

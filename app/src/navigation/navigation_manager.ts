@@ -11,11 +11,10 @@ import { ItemPositionsListener, ItemScrollController, type ItemPosition } from '
 import { PageController } from '../shared/utils/page_controller';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
+import { lateService, startLateStage } from '../service_stages';
 import { isSocketFailure } from '../shared/utils/socket_failure';
-import { UserManager } from '../sync/user_manager';
 import { SettingCategory } from '../settings/settings_manager';
 import { DrawerKey } from './drawer_key';
-import { OnboardManager } from '../onboard/onboard_manager';
 import { MessageManager } from './message_manager';
 
 /** The drawer page to turn to, by index: 0 the menu, 1 the day index. */
@@ -140,8 +139,9 @@ export class NavigationManager extends ChangeNotifier {
     if (progress.startDate === undefined) return;
     if (!store.onboardingComplete) {
       // An onboarding interrupted before its downloads finished: it sets the start date again and
-      // starts a day itself.
-      await locator.get(OnboardManager).onboard();
+      // starts a day itself. No day is drawn before it, so its stage of the registry is loaded now.
+      void startLateStage();
+      await (await lateService((k) => k.OnboardManager)).onboard();
       return;
     }
     await this.startWithDevotion(planDay(progress.todaysId));
@@ -326,13 +326,13 @@ export class NavigationManager extends ChangeNotifier {
     const today = planDay(progress.todaysId);
     if (this.devotion.devotionId === today || days === 0) {
       await progress.syncBackgroundDownload();
-      await locator.get(UserManager).fetchAndApplyUserProgress();
+      await (await lateService((k) => k.UserManager)).fetchAndApplyUserProgress();
       return false;
     }
     await this.switchDevotion(today);
     try {
       await progress.syncBackgroundDownload();
-      await locator.get(UserManager).fetchAndApplyUserProgress();
+      await (await lateService((k) => k.UserManager)).fetchAndApplyUserProgress();
     } catch (error) {
       console.log(`Error synchronising after the return to the app: ${String(error)}`);
     }

@@ -14,6 +14,7 @@ import { OnboardManager, type PickupEntry } from './onboard_manager';
 import { OnboardTag } from './onboard_shell';
 import { PickUpList } from './pick_up_list';
 import styles from './pick_up.module.css';
+import '../shared/components/buttons.css';
 
 /** The message for a failed list: none without a cause, the offline text, or the general one. */
 export function pickupErrorText(error: UpdateEvent | undefined, t: AppLocalizations): string {

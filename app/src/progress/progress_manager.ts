@@ -7,15 +7,14 @@ import { platform } from '../platform_bindings';
 import type { NavSections } from '../read/nav_item';
 import type { ClassicDevotion, Devotion } from '../shared/models/devotion';
 import { DownloadJob } from '../shared/models/download_job';
-import { Audio as ProgressAudio } from '../shared/models/progress';
 import { AudioPlayerService } from '../shared/services/audio_player_service';
 import { AudioDownloadState, DownloadService } from '../shared/services/download_service';
 import type { StoreService } from '../shared/services/store_service';
 import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { DateTime } from '../shared/utils/date_time';
 import { locator } from '../shared/utils/service_registry';
+import { lateService } from '../service_stages';
 import { DAYS_IN_PLAN } from '../shared/utils/audio_day';
-import { UserManager } from '../sync/user_manager';
 import { AudioProgress } from './audio_progress';
 import { ALL_SECTIONS_READ, initialIndexOf, latestDoneOf, todaysIdFor } from './day_rules';
 import { EngagementState, IndexItem, type IndexItemChanges } from './index_item';
@@ -231,7 +230,7 @@ export class ProgressManager extends ChangeNotifier {
     });
     if (!changed) return;
     try {
-      await locator.get(UserManager).saveProgress();
+      await (await lateService((k) => k.UserManager)).saveProgress();
     } catch (error) {
       console.log('Error saving progress: ' + String(error));
     }
@@ -249,7 +248,7 @@ export class ProgressManager extends ChangeNotifier {
         audioRemaining: downloaded && length !== undefined ? length : null,
       };
     });
-    if (changed) await locator.get(UserManager).saveProgress();
+    if (changed) await (await lateService((k) => k.UserManager)).saveProgress();
   }
 
   /**
@@ -264,7 +263,7 @@ export class ProgressManager extends ChangeNotifier {
     });
     this.refreshSelectedIndexItem();
     this.notifyListeners();
-    await locator.get(UserManager).saveProgress();
+    await (await lateService((k) => k.UserManager)).saveProgress();
   }
 
   async updateIndexItem(day: number, fields: IndexItemChanges): Promise<void> {
@@ -403,13 +402,12 @@ export class ProgressManager extends ChangeNotifier {
     // or read sections since this item was selected.
     selected.update(changes);
     if (!(await this._changeItem(selected.day, () => changes))) this.notifyListeners();
-    const record = new ProgressAudio(
-      selected.day,
-      changes.audioRemaining ?? 0,
-      this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0,
-    );
+    const audioLength = this.selectedIndexItem?.audioLength ?? selected.audioLength ?? 0;
+    // The upload's model comes with the sync code, after the first paint.
+    const { Audio: ProgressAudio } = await import('../shared/models/progress');
+    const record = new ProgressAudio(selected.day, changes.audioRemaining ?? 0, audioLength);
     try {
-      await locator.get(UserManager).saveProgress({ lastAudioProgress: record });
+      await (await lateService((k) => k.UserManager)).saveProgress({ lastAudioProgress: record });
     } catch (error) {
       console.log('error syncing progress: ' + String(error));
     }

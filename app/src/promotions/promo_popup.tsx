@@ -5,7 +5,7 @@ import { extrasConfig } from '../platform/app_config';
 import { canLaunchUrl, launchUrl } from '../platform/links';
 import { ActionButton } from '../shared/components/buttons';
 import type { DialogController } from '../shared/components/dialog_host';
-import { DialogBox } from '../shared/components/dialogs';
+import { DialogBox } from '../shared/components/dialog_views';
 import { AnalyticsService } from '../shared/services/analytics_service';
 import { locator } from '../shared/utils/service_registry';
 import type { Promotion } from './promotion';

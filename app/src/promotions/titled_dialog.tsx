@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import type { EdgeInsets } from '../platform/media_data';
-import { DialogBox } from '../shared/components/dialogs';
+import { DialogBox } from '../shared/components/dialog_views';
 import frame from './pushed_page.module.css';
 
 const SIXTEEN = { left: 16, right: 16, top: 16, bottom: 16 };

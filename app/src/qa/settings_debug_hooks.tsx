@@ -15,6 +15,7 @@ import { DateTime } from '../shared/utils/date_time';
 import { useExtendBuildContext } from '../shared/utils/extend_build_context';
 import { locator } from '../shared/utils/service_registry';
 import { testHooksWanted } from './test_hooks_switch';
+import { startLateStage } from '../service_stages';
 
 const VISUALLY_HIDDEN = {
   position: 'absolute',
@@ -81,16 +82,19 @@ export interface SettingsDebugState {
 
 export interface SettingsDebugHooks {
   /** Shows the settings list on a stand-in menu page. */
-  open(): void;
+  open(): Promise<void>;
   /** Shows the page of a settings category, as choosing it through the navigation manager does. */
-  openCategory(name: string): void;
+  openCategory(name: string): Promise<void>;
   /** A plan started at `startDate` (local ISO-8601) with days 1 to `days` fetched, and `day` on screen. */
   prepare(startDate: string, days: number, day: number): Promise<void>;
   markDone(day: number): Promise<void>;
-  state(): SettingsDebugState;
+  /** Once the registry's later stage (the sign-in) is registered. */
+  state(): Promise<SettingsDebugState>;
 }
 
-function showMenu(): void {
+/** Shows the menu page once the registry's later stage, which its settings pages look up, is registered. */
+async function showMenu(): Promise<void> {
+  await startLateStage();
   const routes = appRoutes();
   if (!routes) throw new Error('The app has no route host yet');
   if (!routes.names().includes('settings-menu')) {
@@ -104,7 +108,7 @@ export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDe
   target.__settingsDebug = {
     open() {
       locator.get(NavigationManager).menuView = MenuView.settingsList;
-      showMenu();
+      return showMenu();
     },
     openCategory(name) {
       const category = SettingCategory.values.find((c) => c.name === name);
@@ -112,7 +116,7 @@ export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDe
       const navigation = locator.get(NavigationManager);
       navigation.settingCategory = category;
       navigation.menuView = MenuView.settingsDetail;
-      showMenu();
+      return showMenu();
     },
     async prepare(startDate, days, day) {
       await locator.get(ProgressManager).setStartDate(DateTime.parse(startDate));
@@ -120,7 +124,8 @@ export function installSettingsDebugHooks(target: { __settingsDebug?: SettingsDe
       await locator.get(NavigationManager).startWithDevotion(day);
     },
     markDone: (day) => locator.get(ProgressManager).toggleDevotionDone(day),
-    state() {
+    async state() {
+      await startLateStage();
       const settings = locator.get(SettingsManager);
       const progress = locator.get(ProgressManager);
       return {

@@ -4,6 +4,7 @@ import { ProgressManager } from '../progress/progress_manager';
 import { PromotionManager } from '../promotions/promotion_manager';
 import { useRoutes } from '../shared/components/route_stack';
 import { useTimedNotice } from '../shared/components/timed_notice';
+import '../read/content_fonts.css';
 import { DownloadService } from '../shared/services/download_service';
 import { StoreService } from '../shared/services/store_service';
 import { useListenableSelector } from '../shared/utils/change_notifier';

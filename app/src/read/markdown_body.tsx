@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import Markdown, { type Components } from 'react-markdown';
 import type { MarkdownStyleSheet } from '../styles';
 import { openable, openLink } from './markdown_text';
+import './content_fonts.css';
 
 function textOf(children: ReactNode): string {
   if (typeof children === 'string' || typeof children === 'number') return String(children);

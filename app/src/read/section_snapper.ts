@@ -2,6 +2,9 @@ import { Curves, type Cubic } from '../shared/utils/curves';
 import type { ScrollUpdate } from '../shared/utils/scroll_controller';
 import { NavSections } from './nav_item';
 import type { ScrollTargets } from './scroll_targets';
+import { SnapState } from './snap_state';
+
+export { SnapState };
 
 /** What the snapping needs of the view it runs in. */
 export interface SnapHost {
@@ -14,16 +17,6 @@ export interface SnapHost {
   onNorthStar(section: NavSections): void;
   snapBackSpeed(): number;
   snapThroughSpeed(): number;
-}
-
-/** The snapping's memory; it outlives a change of day (the scroll view below it is replaced). */
-export class SnapState {
-  currentSection = 0;
-  northStarSection = 0;
-  dragStartSection = 0;
-  dragEndSection: number | undefined = undefined;
-  isDragging = false;
-  isSnapping = false;
 }
 
 /** How far above the drag's start the section it starts in is measured. */

@@ -2,10 +2,28 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useLatest } from '../shared/utils/use_latest';
 import { impact } from '../platform/haptics';
 import { testService } from '../qa/test_tools';
-import type { ScrollController } from '../shared/utils/scroll_controller';
+import { whenIdle } from '../platform/idle';
+import type { ScrollController, ScrollUpdate } from '../shared/utils/scroll_controller';
 import type { NavSections } from './nav_item';
 import type { ScrollTargets } from './scroll_targets';
-import { SectionSnapper, SnapState, type SnapHost } from './section_snapper';
+import type { SnapHost } from './section_snapper';
+import { SnapState } from './snap_state';
+
+// The snapping is first needed at the first scroll, after the first paint: it is a chunk of its own,
+// fetched once the page is idle or at the first scroll update, whichever comes first. Updates that
+// come before it is there wait for it in order.
+let snapper: typeof import('./section_snapper') | undefined;
+let loadingSnapper: Promise<unknown> | undefined;
+function loadSnapper(): Promise<unknown> {
+  loadingSnapper ??= import('./section_snapper').then(
+    (module) => (snapper = module),
+    (error: unknown) => {
+      loadingSnapper = undefined;
+      throw error;
+    },
+  );
+  return loadingSnapper;
+}
 
 export interface SnapListProps {
   children: ReactNode;
@@ -46,10 +64,31 @@ export function SnapList({
       snapBackSpeed: () => testService().snapBackSpeed,
       snapThroughSpeed: () => testService().snapThroughSpeed,
     };
-    return scrollController.addListener((update) => {
+    const run = (update: ScrollUpdate) => {
       const { scrollTargets: targets, peekZone: peek, pullZone: pull } = latest.current;
-      new SectionSnapper(state, targets, host, peek, pull).onScroll(update);
+      new snapper!.SectionSnapper(state, targets, host, peek, pull).onScroll(update);
+    };
+    let active = true;
+    const waiting: ScrollUpdate[] = [];
+    const fetchSnapper = () => {
+      loadSnapper().then(
+        () => {
+          if (active) for (const update of waiting.splice(0)) run(update);
+        },
+        (error: unknown) => console.log('Loading the snapping failed: ' + String(error)),
+      );
+    };
+    const stopIdle = whenIdle(fetchSnapper, 1000);
+    const stop = scrollController.addListener((update) => {
+      if (snapper !== undefined && waiting.length === 0) return run(update);
+      waiting.push(update);
+      if (snapper === undefined) fetchSnapper();
     });
+    return () => {
+      active = false;
+      stopIdle();
+      stop();
+    };
   }, [scrollController, state, latest]);
 
   return <>{children}</>;

@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../shared/utils/change_notifier';
 import { EnumValue } from '../shared/utils/enum_value';
 import { toEnum } from '../shared/utils/extensions';
 import { locator } from '../shared/utils/service_registry';
-import { UserManager } from '../sync/user_manager';
+import { lateService } from '../service_stages';
 import { isSocketFailure } from '../shared/utils/socket_failure';
 
 /** The days of a plan year that a content switch downloads again. */
@@ -231,7 +231,7 @@ export class SettingsManager extends ChangeNotifier {
     this.notifyListeners();
     if (!andApply) return;
     try {
-      await locator.get(UserManager).saveSettings();
+      await (await lateService((k) => k.UserManager)).saveSettings();
     } catch (error) {
       // The new edition is stored already: its content must follow, whatever the upload gave.
       console.log(`setEdition: settings upload failed: ${String(error)}`);

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootstrap, isLaunched, type StartupHost } from '../../src/bootstrap';
-import { FatalScreen } from '../../src/navigation/fatal_screen';
+import { bootstrap, FatalPage, isLaunched, type StartupHost } from '../../src/bootstrap';
 import { FirebaseCrashlytics } from '../../src/platform/firebase/crashlytics';
 import { resetDefaultAppForTests } from '../../src/platform/firebase/firebase_app';
 
@@ -48,7 +47,7 @@ describe('bootstrap', () => {
       throw failure;
     });
     await vi.waitFor(() => expect(shown).toHaveLength(1));
-    expect(shown[0].type).toBe(FatalScreen);
+    expect(shown[0].type).toBe(FatalPage);
     expect((shown[0].props as { error: unknown }).error).toBe(failure);
     expect(builder).not.toHaveBeenCalled();
     const records = FirebaseCrashlytics.instanceFor().records;
@@ -85,12 +84,12 @@ describe('bootstrap', () => {
     const records = () => FirebaseCrashlytics.instanceFor().records.map((r) => r.error);
     await vi.waitFor(() => expect(finishSetup).toBeDefined());
     uncaught(new Error('timer task failed'));
-    expect(shown.map((view) => view.type)).toEqual([FatalScreen]);
+    expect(shown.map((view) => view.type)).toEqual([FatalPage]);
     expect(records().filter((r) => r === 'Error: timer task failed')).toHaveLength(1);
     finishSetup!();
     await vi.waitFor(() => expect(isLaunched()).toBe(true));
     uncaught(new Error('after launch'));
     expect(records().filter((r) => r === 'Error: after launch')).toHaveLength(1);
-    expect(shown.filter((view) => view.type === FatalScreen)).toHaveLength(1);
+    expect(shown.filter((view) => view.type === FatalPage)).toHaveLength(1);
   });
 });

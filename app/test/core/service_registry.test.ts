@@ -65,4 +65,29 @@ describe('ServiceRegistry', () => {
     expect(registry.get(Store)).toBe(second);
     expect(registry.size).toBe(2);
   });
+
+  it('answers a lookup that waits for a later registration once it is made, and at once after', async () => {
+    const registry = new ServiceRegistry();
+    const given: unknown[] = [];
+    const waiting = registry.whenRegistered(Content).then((content) => given.push(content));
+    const second = registry.whenRegistered(Content);
+    await Promise.resolve();
+    expect(given).toEqual([]);
+    registry.registerSingleton(Store, new Store());
+    registry.registerLazySingleton(Content, () => new Content(registry.get(Store)));
+    await waiting;
+    expect(given).toHaveLength(1);
+    expect(given[0]).toBeInstanceOf(Content);
+    await expect(second).resolves.toBe(given[0]);
+    await expect(registry.whenRegistered(Content)).resolves.toBe(given[0]);
+  });
+
+  it('rejects a waiting lookup whose lazy constructor fails', async () => {
+    const registry = new ServiceRegistry();
+    const waiting = registry.whenRegistered(Store);
+    registry.registerLazySingleton(Store, () => {
+      throw new Error('no store');
+    });
+    await expect(waiting).rejects.toThrow('no store');
+  });
 });

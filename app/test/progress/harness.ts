@@ -16,6 +16,7 @@ import { locator, type ServiceKey } from '../../src/shared/utils/service_registr
 import { UserManager } from '../../src/sync/user_manager';
 import { downloadService, RecordingDownloader } from '../download/fixtures';
 import { openStore, removeAll, tempDocuments } from '../store/fixtures';
+import { loadLateKeys } from '../../src/service_stages';
 
 /** The uploads the manager asked for: each call's last audio position, or none. */
 export type Uploads = (ProgressAudio | undefined)[];
@@ -57,6 +58,8 @@ export async function harness(): Promise<Harness> {
   locator.registerLazySingleton(AudioManager, onlineAudioManager);
   locator.registerSingleton(DownloadService, await downloadService(store, documents, downloader));
   locator.registerSingleton(UserManager, sync as unknown as UserManager);
+  // The page has the later stage's keys by the time progress is saved: so do these tests.
+  await loadLateKeys();
   return {
     documents,
     store,

@@ -5,11 +5,8 @@ import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { useAppLocalizations } from '../../src/l10n/localizations_context';
 import { AuthManager } from '../../src/auth/auth_manager';
 import { AudioManager } from '../../src/listen/audio_manager';
-import {
-  checkDownloadLimit,
-  setUserProperties,
-  showUpdateEvent,
-} from '../../src/navigation/content/content_screen';
+import { checkDownloadLimit, showUpdateEvent } from '../../src/navigation/content/content_screen';
+import { setUserProperties } from '../../src/navigation/content/user_properties';
 import { setPlatformBindings, type PlatformBindings } from '../../src/platform_bindings';
 import { ProgressManager } from '../../src/progress/progress_manager';
 import { SettingsManager, ThemeMode } from '../../src/settings/settings_manager';

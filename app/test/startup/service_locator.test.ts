@@ -13,6 +13,8 @@ import { MemoryLocalNotifications } from '../../src/platform/notifications/memor
 import { MemoryOidcClient } from '../../src/platform/oidc/oidc_client';
 import { setPlatformBindings } from '../../src/platform_bindings';
 import { setupHeadlessServiceLocator, setupServiceLocator } from '../../src/service_locator';
+import { setupLateServiceLocator } from '../../src/late_service_locator';
+import { lateService } from '../../src/service_stages';
 import { NavigationManager } from '../../src/navigation/navigation_manager';
 import { NotificationManager } from '../../src/notification/notification_manager';
 import { ProgressManager } from '../../src/progress/progress_manager';
@@ -91,6 +93,8 @@ beforeAll(async () => {
     lazy(key, build);
   });
   await setupServiceLocator(true);
+  log.push('first paint');
+  setupLateServiceLocator();
   store = locator.get(StoreService);
   await vi.waitFor(() => expect(store.generalBox.get('locale')).toBe('de'));
 });
@@ -101,14 +105,21 @@ afterAll(async () => {
 });
 
 describe('setupServiceLocator', () => {
-  it('clears the store first, then registers the 26 types in order and kind', () => {
-    expect(log.slice(0, 27)).toEqual([
+  it('clears the store first, then registers the 26 types in order and kind, in two stages', () => {
+    expect(log.slice(0, 28)).toEqual([
       'clear',
       'StoreService eager',
       'AnalyticsService eager',
       'DownloadService eager',
       'ContentService eager',
       'AudioPlayerService eager',
+      'MessageManager lazy',
+      'AudioManager lazy',
+      'SettingsManager eager',
+      'ProgressManager lazy',
+      'ContentManager lazy',
+      'NavigationManager lazy',
+      'first paint',
       'ReminderService eager',
       'PromotionManager eager',
       'RemoteNotificationService eager',
@@ -118,15 +129,9 @@ describe('setupServiceLocator', () => {
       'UserService eager',
       'SecureKeyValueStore eager',
       'NotificationManager eager',
-      'MessageManager lazy',
       'FeedbackManager lazy',
       'DonationManager lazy',
       'OnboardManager lazy',
-      'AudioManager lazy',
-      'SettingsManager eager',
-      'ProgressManager lazy',
-      'ContentManager lazy',
-      'NavigationManager lazy',
       'AuthManager eager',
       'UserManager lazy',
       'BookmarkManager lazy',
@@ -161,6 +166,12 @@ describe('setupServiceLocator', () => {
     expect(asked).toEqual(['NavigationManager', 'ContentManager', 'StoreService']);
     expect(navigation.contentManager).toBe(locator.get(ContentManager));
     expect(navigation.contentManager._store).toBe(store);
+  });
+});
+
+describe('lateService', () => {
+  it('gives the objects of the later stage by their keys', async () => {
+    await expect(lateService((k) => k.NotificationManager)).resolves.toBe(locator.get(NotificationManager));
   });
 });
 

@@ -1,36 +1,34 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { useLatest } from '../../shared/utils/use_latest';
-import { AuthManager } from '../../auth/auth_manager';
-import { AudioManager } from '../../listen/audio_manager';
+import { preloadAudioPanel } from '../../listen/audio_fab';
+import { preloadNavigationPanel } from '../../read/floating_buttons';
 import { BrowserAppLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
+import { whenIdle } from '../../platform/idle';
 import { platform } from '../../platform_bindings';
-import { ProgressManager } from '../../progress/progress_manager';
 import { DayScreen } from '../../read/day_screen';
-import { SettingsManager } from '../../settings/settings_manager';
 import { useMediaData } from '../../shared/components/media_context';
 import { PullToRefresh } from '../../shared/components/pull_to_refresh';
 import { useSnackBar, type SnackBarController } from '../../shared/components/snack_bar';
 import { useAmbientTheme } from '../../shared/components/theme_context';
 import {
+  preloadDialogs,
   showErrorDialog,
   showNoConnectionDialog,
   showServerErrorDialog,
   type DialogContext,
 } from '../../shared/components/dialogs';
 import { UpdateEvent } from '../../shared/models/update_event';
-import { AnalyticsService, decimalText } from '../../shared/services/analytics_service';
+import { AnalyticsService } from '../../shared/services/analytics_service';
 import { ContentManager } from '../../shared/services/content_manager';
 import { StoreService } from '../../shared/services/store_service';
 import { useListenableSelector } from '../../shared/utils/change_notifier';
 import { useExtendBuildContext } from '../../shared/utils/extend_build_context';
 import { locator } from '../../shared/utils/service_registry';
+import { lateService, lateStageRequested, startLateStage } from '../../service_stages';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { NotificationManager } from '../../notification/notification_manager';
-import { RemoteNotificationService } from '../../notification/remote_notification_service';
-import { OnboardManager } from '../../onboard/onboard_manager';
 import { MessageManager } from '../message_manager';
 import { ListScreenView, NavigationManager } from '../navigation_manager';
-import { LeftDrawer } from './drawer/left_drawer';
+import { lazyPage } from '../../shared/components/lazy_page';
 import { drawerOpenWidth, SlideDrawer } from './slide_drawer';
 
 export interface ContentScreenProps {
@@ -39,7 +37,15 @@ export interface ContentScreenProps {
   lifecycle?: AppLifecycle;
 }
 
+// The drawer is behind the day until it opens: it loads as a chunk of its own, with the registry's
+// later stage that its pages look up.
+const LeftDrawer = lazyPage(() =>
+  Promise.all([import('./drawer/left_drawer'), startLateStage()]).then(([m]) => m.LeftDrawer),
+);
+
 const DRAWER_CLOSE_DELAY = 2000;
+/** The longest wait for an idle moment after the day's first frame before the drawer is built. */
+const AFTER_FIRST_PAINT_MS = 500;
 const HINT_DELAY = 100;
 const USER_PROPERTIES_DELAY = 5000;
 /** Below this open fraction of a dragged drawer the drag-left hint has done its work. */
@@ -97,24 +103,6 @@ export function checkDownloadLimit(context: DialogContext & { translation: AppLo
   }, 0);
 }
 
-/** The analytics user properties of this run. */
-export function setUserProperties(textScale: number): Promise<void> {
-  const settings = locator.get(SettingsManager);
-  return locator.get(AnalyticsService).setUser({
-    edition: settings.variantName,
-    contentLanguage: settings.devotionLocale,
-    textScale,
-    deviceLanguage: platform().deviceLocale(),
-    autoDownload: settings.useSmartDownload,
-    mobileDownload: settings.useMobileData,
-    appLanguage: settings.appLocale,
-    appearance: settings.darkMode.name,
-    audioSpeed: decimalText(locator.get(AudioManager).speedNotifier.value),
-    offlineAudios: String(locator.get(ProgressManager).audioDownloadIndices.length),
-    id: locator.get(AuthManager).authUser?.velmoraId,
-  });
-}
-
 /**
  * The app's main screen: the slide-aside drawer beside the day's reading view, under a pull to
  * refresh. It shows the update events' dialogs and reacts to the app's return to the foreground.
@@ -158,23 +146,27 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
         if (startNow) timers.push(setTimeout(navigation.closeDrawer, DRAWER_CLOSE_DELAY));
         timers.push(
           setTimeout(() => {
-            if (locator.get(StoreService).isExploringApp) locator.get(OnboardManager).setShownDragLeft(true);
+            if (!locator.get(StoreService).isExploringApp) return;
+            void lateService((k) => k.OnboardManager).then((onboard) => onboard.setShownDragLeft(true));
           }, HINT_DELAY),
         );
       }, 0),
     );
-    void locator
-      .get(NotificationManager)
-      .showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted })
+    void lateService((k) => k.NotificationManager)
+      .then((notifications) =>
+        notifications.showReminderFeatureIfRequired({ ...dialogContext(), isMounted: () => mounted }),
+      )
       .catch(logFailure('The reminder announcement'));
-    void locator
-      .get(RemoteNotificationService)
-      .setupRemoteNotification()
+    void lateService((k) => k.RemoteNotificationService)
+      .then((remote) => remote.setupRemoteNotification())
       .catch(logFailure('Setting up push notifications'));
     timers.push(
       setTimeout(() => {
         if (!mounted) return;
-        void setUserProperties(latest.current.textScale).catch(logFailure('Setting the user properties'));
+        // Five seconds in: the properties' code is a chunk of its own.
+        void import('./user_properties')
+          .then(({ setUserProperties }) => setUserProperties(latest.current.textScale))
+          .catch(logFailure('Setting the user properties'));
       }, USER_PROPERTIES_DELAY),
     );
     return () => {
@@ -195,23 +187,44 @@ export function ContentScreen({ startNow, lifecycle }: ContentScreenProps) {
     }
   }, [media.width, media.height]);
 
-  // The drawer's pages are built once the day's first frame is drawn: they are behind it until the
-  // drawer opens, and the day comes first.
+  // The drawer's pages, and the registry's later stage, are built once the day's first frame is
+  // drawn and the page is idle: they are behind it until the drawer opens, and the day comes first.
+  const hasDay = useListenableSelector(navigation, (n) => n.devotion !== undefined);
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawerBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    let cancelled = false;
+    let stopIdle: (() => void) | undefined;
+    let frame: number | undefined;
+    const build = () => {
+      void preloadAudioPanel().catch(logFailure('Fetching the audio panel'));
+      void preloadDialogs().catch(logFailure('Fetching the dialogs'));
+      void preloadNavigationPanel().catch(logFailure('Fetching the navigation panel'));
+      void startLateStage().then(() => {
+        if (!cancelled) startTransition(() => setDrawerBuilt(true));
+      });
     };
-  }, []);
+    if (hasDay) {
+      frame = requestAnimationFrame(() => {
+        stopIdle = whenIdle(build, AFTER_FIRST_PAINT_MS);
+      });
+    } else {
+      // No day on screen (none could be had): the drawer comes with the stage all the same.
+      void lateStageRequested().then(() => {
+        if (!cancelled) build();
+      });
+    }
+    return () => {
+      cancelled = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      stopIdle?.();
+    };
+  }, [hasDay]);
 
   const onDragFraction = (fraction: number) => {
-    const onboard = locator.get(OnboardManager);
-    if (fraction < HINT_FRACTION && onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+    if (fraction >= HINT_FRACTION) return;
+    void lateService((k) => k.OnboardManager).then((onboard) => {
+      if (onboard.dragLeftHint.value) onboard.setShownDragLeft(false);
+    });
   };
 
   const onRefresh = async () => {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations_context';
-import { DialogBox } from '../../shared/components/dialogs';
+import { DialogBox } from '../../shared/components/dialog_views';
 import { locator } from '../../shared/utils/service_registry';
 import { DonationManager } from './donation_manager';
 import styles from './gift_aid.module.css';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { PendingTab } from '../../platform/browser_tab';
 import styles from './donation_screen.module.css';
+import '../../shared/components/buttons.css';
 
 const CLOSE_AFTER_MS = 2000;
 

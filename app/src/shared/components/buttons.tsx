@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { cssColor, GREY_BUTTON, PRIMARY_DARK, PRIMARY_LIGHT, type Color } from '../../styles';
 import { useAmbientTheme } from './theme_context';
+import './buttons.css';
 
 interface Ripple {
   id: number;

@@ -14,7 +14,9 @@ type TrackedFetch<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
  *
  *     const DonationScreen = lazyPage(() => import('./donation_screen').then((m) => m.DonationScreen));
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<unknown> } {
   let loading: TrackedFetch<ComponentType<P>> | undefined;
   const fetchPage = () => {
     if (!loading) {
@@ -48,7 +50,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return LazyPage;
+  // `preload` fetches this one page ahead, when the page is idle.
+  return Object.assign(LazyPage, { preload: fetchPage });
 }
 
 /** Fetches every lazy page made so far, so that each is drawn at once when first shown. */

@@ -1,5 +1,5 @@
 import { NavigationManager } from '../../navigation/navigation_manager';
-import { FirebaseRemoteConfig, type RemoteConfig } from '../../platform/firebase/remote_config';
+import type { RemoteConfig } from '../../platform/firebase/remote_config';
 import { EngagementState, type IndexItemChanges } from '../../progress/index_item';
 import { ProgressManager } from '../../progress/progress_manager';
 import { ContentServiceException } from '../exceptions/exceptions';
@@ -23,7 +23,7 @@ const ALL_SECTIONS_READ = 63;
 
 export interface ContentManagerOptions {
   /** The remote configuration that announces republished content. */
-  remoteConfig?: () => RemoteConfig;
+  remoteConfig?: () => RemoteConfig | Promise<RemoteConfig>;
   /** Whether the process runs under the component test runner, where no start-up download belongs. */
   underTestRunner?: () => boolean;
 }
@@ -46,12 +46,16 @@ export class ContentManager {
   /** The local date of the last whole-year or partial download, such as "2021-02-01". */
   lastUpdated: string | undefined;
 
-  private readonly _remoteConfig: () => RemoteConfig;
+  private readonly _remoteConfig: () => RemoteConfig | Promise<RemoteConfig>;
   private readonly _underTestRunner: () => boolean;
 
   constructor(options: ContentManagerOptions = {}) {
     this._store = locator.get(StoreService);
-    this._remoteConfig = options.remoteConfig ?? (() => FirebaseRemoteConfig.instanceFor());
+    // Asked for long after the first paint: the remote configuration's client is a chunk of its own.
+    this._remoteConfig =
+      options.remoteConfig ??
+      (async () =>
+        (await import('../../platform/firebase/remote_config')).FirebaseRemoteConfig.instanceFor());
     this._underTestRunner = options.underTestRunner ?? runsUnderTestRunner;
   }
 
@@ -140,7 +144,7 @@ export class ContentManager {
   async setRemoteConfig(): Promise<void> {
     if (this._underTestRunner()) return;
     this.lastUpdated = this._store.getLastUpdated();
-    const remote = this._remoteConfig();
+    const remote = await this._remoteConfig();
     try {
       await remote.setDefaults({ [CONTENT_UPDATE]: NEVER_UPDATED });
       await remote.fetchAndActivate();

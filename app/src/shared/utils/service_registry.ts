@@ -14,6 +14,8 @@ type Entry<T> = { kind: 'eager'; value: T } | { kind: 'lazy'; build: () => T; va
  */
 export class ServiceRegistry {
   private readonly entries = new Map<ServiceKey<unknown>, Entry<unknown>>();
+  /** Lookups waiting for a type that a later stage of the start-up registers. */
+  private readonly waiting = new Map<ServiceKey<unknown>, (() => void)[]>();
 
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.entries.has(key);
@@ -22,11 +24,13 @@ export class ServiceRegistry {
   registerSingleton<T>(key: ServiceKey<T>, value: T): void {
     this.ensureFree(key);
     this.entries.set(key, { kind: 'eager', value });
+    this.wake(key);
   }
 
   registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
     this.ensureFree(key);
     this.entries.set(key, { kind: 'lazy', build, built: false });
+    this.wake(key);
   }
 
   get<T>(key: ServiceKey<T>): T {
@@ -41,6 +45,19 @@ export class ServiceRegistry {
     return entry.value as T;
   }
 
+  /**
+   * The object of `key` once it is registered: at once when it is, else as soon as its stage of the
+   * start-up registers it. A lazy entry is built at that lookup, and its constructor's error rejects.
+   */
+  whenRegistered<T>(key: ServiceKey<T>): Promise<T> {
+    if (this.entries.has(key)) return Promise.resolve().then(() => this.get(key));
+    return new Promise<void>((registered) => {
+      const waiters = this.waiting.get(key) ?? [];
+      waiters.push(registered);
+      this.waiting.set(key, waiters);
+    }).then(() => this.get(key));
+  }
+
   /** Removes the registration of `key`; false when it was not registered. */
   unregister(key: ServiceKey<unknown>): boolean {
     return this.entries.delete(key);
@@ -49,6 +66,13 @@ export class ServiceRegistry {
   /** The number of registered types. */
   get size(): number {
     return this.entries.size;
+  }
+
+  private wake(key: ServiceKey<unknown>): void {
+    const waiters = this.waiting.get(key);
+    if (!waiters) return;
+    this.waiting.delete(key);
+    for (const registered of waiters) registered();
   }
 
   private ensureFree(key: ServiceKey<unknown>): void {

@@ -1,4 +1,4 @@
-import { DialogBox } from '../../../shared/components/dialogs';
+import { DialogBox } from '../../../shared/components/dialog_views';
 import { useExtendBuildContext } from '../../../shared/utils/extend_build_context';
 import { cssColor, PRIMARY_DARK, PRIMARY_LIGHT } from '../../../styles';
 import { AnimatedDownloadIndicator } from './index/download_indicator';
