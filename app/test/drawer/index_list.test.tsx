@@ -170,27 +170,31 @@ describe('IndexList', () => {
   });
 });
 
+/**
+ * Rows 70 px high in a list 700 px high, laid out by index and the list's scroll offset; gives the
+ * function that restores the real layout.
+ */
+function rowLayout(): () => void {
+  const original = HTMLElement.prototype.getBoundingClientRect;
+  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+    const box = (top: number, height: number) =>
+      ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
+    if (this.dataset.testid === 'index-list') return box(0, 700);
+    if (this.dataset.index !== undefined) {
+      const list = this.closest<HTMLElement>('[data-testid=index-list]');
+      return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
+    }
+    return original.call(this);
+  };
+  return () => {
+    HTMLElement.prototype.getBoundingClientRect = original;
+  };
+}
+
 describe('IndexList opening', () => {
   let restore = () => {};
   afterEach(() => restore());
-
-  /** Rows 70 px high in a list 700 px high, laid out by index and the list's scroll offset. */
-  function layout(): void {
-    const original = HTMLElement.prototype.getBoundingClientRect;
-    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-      const box = (top: number, height: number) =>
-        ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
-      if (this.dataset.testid === 'index-list') return box(0, 700);
-      if (this.dataset.index !== undefined) {
-        const list = this.closest<HTMLElement>('[data-testid=index-list]');
-        return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
-      }
-      return original.call(this);
-    };
-    restore = () => {
-      HTMLElement.prototype.getBoundingClientRect = original;
-    };
-  }
+  const layout = () => (restore = rowLayout());
 
   it('opens at the starting row: the row after the latest done day', async () => {
     layout();
@@ -217,24 +221,7 @@ describe('IndexList of a long index', () => {
     restore();
     resetFirstDayDrawn();
   });
-
-  /** The layout of the opening tests: rows 70 px high by index in a list 700 px high. */
-  function layout(): void {
-    const original = HTMLElement.prototype.getBoundingClientRect;
-    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-      const box = (top: number, height: number) =>
-        ({ top, bottom: top + height, height, width: 300 }) as DOMRect;
-      if (this.dataset.testid === 'index-list') return box(0, 700);
-      if (this.dataset.index !== undefined) {
-        const list = this.closest<HTMLElement>('[data-testid=index-list]');
-        return box(Number(this.dataset.index) * 70 - (list?.scrollTop ?? 0), 70);
-      }
-      return original.call(this);
-    };
-    restore = () => {
-      HTMLElement.prototype.getBoundingClientRect = original;
-    };
-  }
+  const layout = () => (restore = rowLayout());
 
   /** A hundred days, the forty lowest done: the starting row is day 41, row 59. */
   async function longPlan(): Promise<ItemScrollController> {
