@@ -6,6 +6,7 @@ import { interfaceLocale } from './l10n/localizations_context';
 import type { AppTab } from './platform/app_tab';
 import type { BrightnessSource } from './platform/brightness_source';
 import { SettingsManager } from './settings/settings_manager';
+import { contentLabelsReady, loadContentLabels } from './shared/services/localization_service';
 import { lazyPage } from './shared/components/lazy_page';
 import { locator } from './shared/utils/service_registry';
 
@@ -96,6 +97,10 @@ export function appRegistrySetup(options: AppStartOptions): RegistrySetup {
       ));
     }
     await options.setupServiceLocator(confirmed);
-    await fetchCatalog(locator.get(SettingsManager).appLocale);
+    const settings = locator.get(SettingsManager);
+    // The content language's labels beside the catalog, so that the first day need not wait for them.
+    const labels = contentLabelsReady(settings.devotionLocale) ? undefined : loadContentLabels();
+    await fetchCatalog(settings.appLocale);
+    await labels;
   };
 }

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { Localization } from '../../src/shared/services/localization_service';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  contentLabelsReady,
+  loadContentLabels,
+  Localization,
+} from '../../src/shared/services/localization_service';
 
 const CONTENT_LOCALES = ['en_GB', 'ar', 'de', 'es', 'fr', 'hi', 'id', 'it', 'th', 'vi', 'zh_Hans'];
 const LOOKED_UP = [
@@ -18,8 +22,25 @@ const LOOKED_UP = [
   'dayNumber',
 ];
 
+describe('Localization before the other languages load', () => {
+  it('has English built in, gives English for the others until they are loaded, then theirs', async () => {
+    const labels = new Localization();
+    expect(Object.keys(labels.keys)).toEqual(['en_GB']);
+    expect([contentLabelsReady('en_GB'), contentLabelsReady('de'), contentLabelsReady('xx_YY')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(labels.getTranslatedText('de', 'wisdom')).toBe('Wisdom');
+    await loadContentLabels();
+    expect(contentLabelsReady('de')).toBe(true);
+    expect(labels.getTranslatedText('de', 'wisdom')).toBe('Weisheit');
+  });
+});
+
 describe('Localization', () => {
   const labels = new Localization();
+  beforeAll(() => loadContentLabels());
 
   it('holds the eleven content locales in order', () => {
     expect(Object.keys(labels.keys)).toEqual(CONTENT_LOCALES);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadContentLabels } from '../../src/shared/services/localization_service';
 import { DownloadJob, jobsFromString, jobsToString } from '../../src/shared/models/download_job';
 import { Edition } from '../../src/shared/models/edition';
 import { Variant } from '../../src/shared/models/variant';
@@ -131,6 +132,7 @@ describe('exception text forms', () => {
 });
 
 describe('content labels', () => {
+  beforeAll(() => loadContentLabels());
   it('looks labels up by content locale with the fall-backs of the table', () => {
     expect(trD('wisdom', 'en_GB')).toBe('Wisdom');
     expect(trD('wisdom', 'de')).toBe('Weisheit');

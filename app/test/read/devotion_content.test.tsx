@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadContentLabels } from '../../src/shared/services/localization_service';
 import { DevotionContent } from '../../src/read/devotion_content';
 import { FormattedDate } from '../../src/read/formatted_date';
 import { NavSections } from '../../src/read/nav_item';
@@ -20,6 +21,8 @@ class StoredEdition extends ChangeNotifier {
 
 let view: ReadView;
 let stored: StoredEdition;
+
+beforeAll(() => loadContentLabels());
 
 beforeEach(() => {
   view = new ReadView();
