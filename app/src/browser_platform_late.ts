@@ -9,7 +9,8 @@ import { once, type LateFacilities } from './browser_platform';
 
 /**
  * The page's facilities that only the registry's later stage uses (the periodic task, reminders, push
- * messages, sign-in and its secure store), and the media controls, bound once these have loaded: they load with that stage, not with the first paint.
+ * messages, sign-in and its secure store), and the media controls, bound once these have loaded:
+ * they load with that stage, not with the first paint.
  */
 export const lateBrowserFacilities: LateFacilities = {
   backgroundFetch: once(() => new BrowserBackgroundFetch()),

@@ -14,10 +14,6 @@ export function markFirstDayDrawn(): void {
   waiting.clear();
 }
 
-export function isFirstDayDrawn(): boolean {
-  return drawn;
-}
-
 /**
  * Calls `resume` once the first day has been drawn, or after `fallbackMs` whatever happens (a start
  * that shows no day must not hold the work back for ever). Returns a function that cancels it.

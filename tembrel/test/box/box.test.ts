@@ -339,25 +339,12 @@ describe('long texts loaded from the file', () => {
     expect(loaded.get('t3')).toBe(text(3));
     for (let i = 0; i < 61; i++) await loaded.put('t0', text(100 + i));
     expect(await fileLength(home, 'texts')).toBeLessThan(7 * text(0).length);
-    expect([...loaded.toMap().values()]).toEqual([
-      `${text(9)} ✓`,
-      text(160),
-      text(1),
-      text(2),
-      text(3),
-      text(4),
-    ]);
+    const kept = [`${text(9)} ✓`, text(160), text(1), text(2), text(3), text(4)];
+    expect([...loaded.toMap().values()]).toEqual(kept);
     await loaded.close();
 
     const again = await tembrel.openBox<string>('texts');
-    expect([...again.toMap().values()]).toEqual([
-      `${text(9)} ✓`,
-      text(160),
-      text(1),
-      text(2),
-      text(3),
-      text(4),
-    ]);
+    expect([...again.toMap().values()]).toEqual(kept);
     await again.close();
   });
 });
