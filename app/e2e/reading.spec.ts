@@ -138,7 +138,9 @@ test.describe('the reading road', () => {
       await open();
       await page.getByRole('button', { name: label, exact: true }).tap();
       await expect(page.getByTestId('expanding-fab').first()).toHaveAttribute('data-expanded', 'false');
-      expect(await restingOffset(page)).toBe(await sectionStart(page, section));
+      // On a busy machine the jump may start only after the page has stood still for a moment.
+      const start = await sectionStart(page, section);
+      await expect.poll(() => restingOffset(page)).toBe(start);
       if (label === 'Old Testament') {
         // The jump ran through the two readings before it without marking either of them read.
         expect((await readBits(page, 12)) & (WISDOM | NEW_TESTAMENT)).toBe(0);
