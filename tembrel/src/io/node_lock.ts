@@ -2,6 +2,9 @@ import * as crypto from 'node:crypto';
 import { createServer, type Server } from 'node:net';
 import { realpathSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
+// `Server.listen` loads the cluster module on its first call, which took a millisecond or more of
+// a process's first open; loaded with this module, it is ready before any box opens.
+import 'node:cluster';
 import { FileLockedError, type FileLock } from './file_system';
 
 /*
