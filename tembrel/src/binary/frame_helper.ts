@@ -1,6 +1,9 @@
+import { Crc32 } from '../crypto/crc32';
 import type { TypeRegistry } from '../registry/type_adapter';
 import { BinaryReaderImpl } from './binary_reader_impl';
-import type { Frame } from './frame';
+import { nativeAscii } from './ascii';
+import { Frame } from './frame';
+import { FrameKeyType, FrameValueType } from './type_ids';
 
 /** What the frame parser needs of a keystore: `insert(frame, notify)`. */
 export interface FrameSink {
@@ -8,14 +11,55 @@ export interface FrameSink {
 }
 
 /**
+ * XORed into a frame's stored checksum, it makes the CRC-32 of the whole frame zero, for any body:
+ * the register is back at its initial value at the frame's end. So the CRC-32 of a run of valid
+ * frames so masked is zero too, and one call over the run checks all of its frames. A bad frame
+ * leaves the register off by a non-zero amount that the bytes after it shift but never clear, so
+ * the run's CRC-32 is not zero unless a second bad frame cancels it exactly.
+ */
+const CHECKSUM_MASK = 0x6dd90a9d;
+
+/**
+ * Whether every frame of `bytes[0, ends[count - 1])` has a valid checksum, `ends` giving each
+ * frame's end. The checksums are masked for the one call and then put back.
+ */
+function runIsValid(bytes: Uint8Array, view: DataView, ends: Uint32Array, count: number): boolean {
+  for (let i = 0; i < count; i++) {
+    const at = ends[i] - 4;
+    view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
+  }
+  const crc = Crc32.compute(bytes, 0, ends[count - 1]);
+  for (let i = 0; i < count; i++) {
+    const at = ends[i] - 4;
+    view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
+  }
+  return crc === 0;
+}
+
+/** Values shorter than this are checked for ASCII here: a native call costs more. */
+const NATIVE_CHECK_FROM = 64;
+
+/** Whether every byte of [start, end) is below 0x80. */
+function asciiHere(bytes: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (bytes[i] >= 0x80) return false;
+  return true;
+}
+
+/**
  * Parses a box file piece by piece into a keystore, without events. Each piece holds whole frames
- * and then, perhaps, the start of a frame that the next piece completes. Long ASCII strings keep
- * no reference to a piece: their text is decoded once the piece has been parsed, so the caller
- * may reuse the piece's buffer for the next one.
+ * and then, perhaps, the start of a frame that the next piece completes. No frame keeps a reference
+ * to a piece, so the caller may reuse its buffer for the next one.
+ *
+ * Where the runtime has native ASCII work, the usual frame (an ASCII text key and one ASCII string
+ * that fills the rest of the frame) takes a short path: its key and value are substrings of one
+ * text decoded for the piece. That costs far less, in calls and in allocation and garbage
+ * collection, than building each string on its own; every other frame goes through the reader.
  */
 export class FrameLoader {
   /** The file position of the first frame that is not valid, once one has been met. */
   invalidAt: number | undefined;
+  /** The end of each whole frame of the piece being parsed. */
+  private ends = new Uint32Array(64);
 
   constructor(
     private readonly sink: FrameSink,
@@ -28,34 +72,89 @@ export class FrameLoader {
    * Parses the frames of `bytes[0, count)`, whose first byte is at file position `position`, up
    * to the first frame that is not whole in the piece or not valid (which sets `invalidAt`).
    * Gives the count of bytes parsed. A checksum-valid frame that cannot be decoded throws.
+   *
+   * The checksums of the piece's whole frames are checked in one call; only when that fails are
+   * they checked frame by frame, which finds the first bad one.
    */
   parse(bytes: Uint8Array, count: number, position: number): number {
-    const reader = new BinaryReaderImpl(
-      count === bytes.length ? bytes : bytes.subarray(0, count),
-      this.registry,
-      true,
-    );
     const view = new DataView(bytes.buffer, bytes.byteOffset, count);
-    const sink = this.sink;
     const room = this.fileLength - position;
+    let ends = this.ends;
+    let frames = 0;
     let at = 0;
+    /** Where a frame's length field says what cannot be: past the file or shorter than a frame. */
+    let badLength = -1;
     while (count - at >= 4) {
       const length = view.getUint32(at, true);
       if (length < 8 || length > room - at) {
-        this.invalidAt = position + at;
+        badLength = at;
         break;
       }
       if (length > count - at) break;
-      const frame = reader.readFrameOfLength(length, position + at);
-      if (frame === undefined) {
-        this.invalidAt = position + at;
+      at += length;
+      if (frames === ends.length) {
+        const larger = new Uint32Array(frames * 2);
+        larger.set(ends);
+        this.ends = ends = larger;
+      }
+      ends[frames++] = at;
+    }
+    const checked = frames > 1 && runIsValid(bytes, view, ends, frames);
+
+    const sink = this.sink;
+    const native = nativeAscii;
+    let reader: BinaryReaderImpl | undefined;
+    /** The piece's bytes from `textFrom` on, as text, once a frame has needed them. */
+    let text: string | undefined;
+    let textFrom = 0;
+    let start = 0;
+    for (let i = 0; i < frames; i++) {
+      const end = ends[i];
+      const length = end - start;
+      const bodyEnd = end - 4;
+      if (!checked && view.getUint32(bodyEnd, true) !== Crc32.compute(bytes, start, length - 4)) {
+        this.invalidAt = position + start;
         break;
       }
+      let frame: Frame | undefined;
+      if (native !== undefined && bytes[start + 4] === FrameKeyType.utf8StringT) {
+        const keyStart = start + 6;
+        const keyEnd = keyStart + bytes[start + 5];
+        const valueStart = keyEnd + 5;
+        if (
+          valueStart <= bodyEnd &&
+          bytes[keyEnd] === FrameValueType.stringT &&
+          view.getUint32(keyEnd + 1, true) === bodyEnd - valueStart &&
+          asciiHere(bytes, keyStart, keyEnd) &&
+          (bodyEnd - valueStart < NATIVE_CHECK_FROM
+            ? asciiHere(bytes, valueStart, bodyEnd)
+            : native.isAscii(bytes, valueStart, bodyEnd))
+        ) {
+          if (text === undefined) {
+            text = native.text(bytes, keyStart, count);
+            textFrom = keyStart;
+          }
+          frame = new Frame(
+            text.substring(keyStart - textFrom, keyEnd - textFrom),
+            text.substring(valueStart - textFrom, bodyEnd - textFrom),
+            false,
+            false,
+            length,
+            position + start,
+          );
+        }
+      }
+      if (frame === undefined) {
+        // Checked already; the reader starts where its last frame ended.
+        reader ??= new BinaryReaderImpl(bytes.subarray(0, count), this.registry, false);
+        reader.skip(start - reader.usedBytes);
+        frame = reader.readFrameOfLength(length, position + start) as Frame;
+      }
       sink.insert(frame, false);
-      at += length;
+      start = end;
     }
-    reader.decodeDeferredText();
-    return at;
+    if (badLength !== -1 && start === badLength) this.invalidAt = position + badLength;
+    return start;
   }
 
   /** The byte count of the frame that starts at `at` in the piece (its first 4 bytes must be there). */
@@ -88,7 +187,7 @@ export const FrameHelper = {
     keystore: FrameSink,
     registry: TypeRegistry,
   ): Promise<number> {
-    const reader = new BinaryReaderImpl(bytes, registry, true, false);
+    const reader = new BinaryReaderImpl(bytes, registry, false);
     const frames: Frame[] = [];
     let failure: { offset: number; error: unknown } | undefined;
     while (reader.availableBytes !== 0) {
