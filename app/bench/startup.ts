@@ -109,18 +109,31 @@ async function seedPlan(page: Page, origin: string): Promise<void> {
   }, startDate());
 }
 
+const TITLE_SEEN = 'title seen at ';
+
+/**
+ * Looks for today's title once a frame from the page's first script on, and logs the time it is laid
+ * out. A plain script of the page's own: a probe evaluated by the test driver would put its own
+ * set-up (tens of milliseconds at 4x slowdown) on the page's main thread while the app starts.
+ */
+const TITLE_PROBE = `(() => {
+  const look = () => {
+    const title = document.querySelector('[data-testid="day-title"]');
+    if (title !== null && title.getBoundingClientRect().height > 0) console.log('${TITLE_SEEN}' + performance.now());
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 /** Milliseconds from the start of navigation until today's day title is laid out on screen, seen each frame. */
 async function timeToToday(page: Page, url: string): Promise<number> {
+  await page.addInitScript(TITLE_PROBE);
+  const seen = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(TITLE_SEEN),
+    timeout: 60_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  const seen = await page.waitForFunction(
-    () => {
-      const title = document.querySelector('[data-testid="day-title"]');
-      return title !== null && title.getBoundingClientRect().height > 0 ? performance.now() : 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await seen.jsonValue()) as number;
+  return Number((await seen).text().slice(TITLE_SEEN.length));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { AudioManager } from './listen/audio_manager';
 import { MainScreen } from './navigation/main_screen';
 import { NavigationManager } from './navigation/navigation_manager';
@@ -101,7 +101,9 @@ export function BibleApp({ media, brightness }: BibleAppProps) {
   // The catalog of the app's own context, for the start-up work that runs outside any view.
   const catalogRef = useRef<AppLocalizations | null>(null);
 
-  useEffect(() => {
+  // Started as the root is made, before its first frame is drawn: waiting for that frame would put a
+  // drawing of the splash between the start and today's day.
+  useLayoutEffect(() => {
     void initializeApp(() => catalogRef.current);
     return () => locator.get(AudioManager).dispose();
   }, []);
@@ -137,7 +139,8 @@ function AppRoot({ ambient, language, catalogRef }: AppRootProps) {
   const translation = useAppLocalizations();
   const { theme, direction } = ambient;
 
-  useEffect(() => {
+  // Before the frame is drawn, so that no frame shows the page without its theme and direction.
+  useLayoutEffect(() => {
     catalogRef.current = translation;
     document.title = translation.quillane;
     const root = document.documentElement;

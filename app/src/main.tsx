@@ -56,6 +56,9 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
   // The store's file worker starts now, beside the rest of the start-up, rather than inside the
   // store's first open; a failure here is met again, and reported, by that open.
   void getDocumentsDirectory().catch(() => undefined);
+  // The tab asks for the app now too: the answer is then in hand when the start-up claims it.
+  const tab = new BrowserAppTab();
+  tab.claimAhead();
   const root = createRoot(document.getElementById('root')!, {
     onCaughtError: recordFrameworkError,
     onUncaughtError: recordFrameworkError,
@@ -88,7 +91,7 @@ export async function main({ reset = false }: { reset?: boolean } = {}): Promise
     host,
     appRegistrySetup({
       host,
-      tab: new BrowserAppTab(),
+      tab,
       brightness,
       deviceLocale: deviceLocaleName,
       openStore: () => StoreService.instance(),

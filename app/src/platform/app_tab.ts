@@ -33,8 +33,27 @@ export class BrowserAppTab implements AppTab {
     typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL);
   private letGo: (() => void) | undefined;
   private held = false;
+  /** The answer to a claim asked for ahead, until `claim` takes it. */
+  private claimedAhead: Promise<boolean> | undefined;
 
-  async claim(): Promise<boolean> {
+  /**
+   * Asks for the app now, as the page starts, so that the browser's answer is in hand when the
+   * start-up comes to `claim`, which then gives it.
+   */
+  claimAhead(): void {
+    if (this.claimedAhead !== undefined) return;
+    this.claimedAhead = this.request();
+    // A failure is `claim`'s to report.
+    this.claimedAhead.catch(() => undefined);
+  }
+
+  claim(): Promise<boolean> {
+    const ahead = this.claimedAhead;
+    this.claimedAhead = undefined;
+    return ahead ?? this.request();
+  }
+
+  private async request(): Promise<boolean> {
     const locks = navigator.locks as LockManager | undefined;
     if (!locks) return true;
     return new Promise<boolean>((resolve, reject) => {

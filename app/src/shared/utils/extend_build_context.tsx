@@ -78,12 +78,15 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const report = (size: Size) => {
+    /** `inFrame` when called from a frame callback, whose frame is the one to wait for. */
+    const report = (size: Size, inFrame = false) => {
       const old = oldSize.current;
       if (old && old.width === size.width && old.height === size.height) return;
       oldSize.current = size;
       // After the frame has been drawn, so the receiver may re-render without disturbing this layout.
-      requestAnimationFrame(() => setTimeout(() => callback.current(size), 0));
+      const deliver = () => setTimeout(() => callback.current(size), 0);
+      if (inFrame) deliver();
+      else requestAnimationFrame(deliver);
     };
     const measure = (): Size => {
       const child = element.firstElementChild;
@@ -91,7 +94,9 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
       const rect = child.getBoundingClientRect();
       return { width: rect.width, height: rect.height };
     };
-    report(measure());
+    // The first size is read in the coming frame, where the page is laid out anyway: read here, it
+    // would lay the page out once more in the middle of the commit, before the other effects run.
+    const firstFrame = requestAnimationFrame(() => report(measure(), true));
     const observer = new ResizeObserver(() => report(measure()));
     const observeChild = () => {
       observer.disconnect();
@@ -105,6 +110,7 @@ export function MeasureSize({ children, onChange }: MeasureSizeProps) {
     });
     children.observe(element, { childList: true });
     return () => {
+      cancelAnimationFrame(firstFrame);
       observer.disconnect();
       children.disconnect();
     };
