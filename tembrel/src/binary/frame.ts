@@ -15,7 +15,8 @@ export class Frame {
   declare length: number | undefined;
   /** Position of the frame's first byte in the box file; -1 while the frame is not in the file. */
   declare offset: number;
-  declare private readonly stored: unknown;
+  /** The stored value; undefined in a deletion frame and in a lazy frame. */
+  declare readonly value: unknown;
 
   /** A value frame: `key` with `value`, offset -1. */
   constructor(key: Key, value: unknown);
@@ -37,16 +38,11 @@ export class Frame {
     offset = -1,
   ) {
     this.key = key;
-    this.stored = deleted || lazy ? undefined : value;
+    this.value = deleted || lazy ? undefined : value;
     this.deleted = deleted;
     this.lazy = lazy;
     this.length = length;
     this.offset = offset;
-  }
-
-  /** The stored value; undefined in a deletion frame and in a lazy frame. */
-  get value(): unknown {
-    return this.stored;
   }
 
   /** A deletion frame of `key`, with an optional known length. */

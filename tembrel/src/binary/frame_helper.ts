@@ -21,19 +21,27 @@ const CHECKSUM_MASK = 0x6dd90a9d;
 
 /**
  * Whether every frame of `bytes[0, ends[count - 1])` has a valid checksum, `ends` giving each
- * frame's end. The checksums are masked for the one call and then put back.
+ * frame's end. The checksums are masked for the one call, and put back unless `keepMasked` and
+ * they are all valid.
  */
-function runIsValid(bytes: Uint8Array, view: DataView, ends: Uint32Array, count: number): boolean {
+function runIsValid(
+  bytes: Uint8Array,
+  view: DataView,
+  ends: Uint32Array,
+  count: number,
+  keepMasked: boolean,
+): boolean {
   for (let i = 0; i < count; i++) {
     const at = ends[i] - 4;
     view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
   }
-  const crc = Crc32.compute(bytes, 0, ends[count - 1]);
+  const valid = Crc32.compute(bytes, 0, ends[count - 1]) === 0;
+  if (valid && keepMasked) return true;
   for (let i = 0; i < count; i++) {
     const at = ends[i] - 4;
     view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
   }
-  return crc === 0;
+  return valid;
 }
 
 /** Values shorter than this are checked for ASCII here: a native call costs more. */
@@ -66,6 +74,12 @@ export class FrameLoader {
     private readonly registry: TypeRegistry,
     /** The file's length: a frame said to run past it is not valid. */
     private readonly fileLength: number,
+    /**
+     * Whether the loader may change the bytes of the frames it has checked: they are a buffer of
+     * the caller's own, read again only from the first frame not parsed. A usual frame's value
+     * length is then zeroed, so that one native call checks its key and its value for ASCII.
+     */
+    private readonly ownsBytes = false,
   ) {}
 
   /**
@@ -99,7 +113,8 @@ export class FrameLoader {
       }
       ends[frames++] = at;
     }
-    const checked = frames > 1 && runIsValid(bytes, view, ends, frames);
+    const owned = this.ownsBytes;
+    const checked = frames > 1 && runIsValid(bytes, view, ends, frames, owned);
 
     const sink = this.sink;
     const native = nativeAscii;
@@ -121,15 +136,26 @@ export class FrameLoader {
         const keyStart = start + 6;
         const keyEnd = keyStart + bytes[start + 5];
         const valueStart = keyEnd + 5;
-        if (
+        let usual =
           valueStart <= bodyEnd &&
           bytes[keyEnd] === FrameValueType.stringT &&
-          view.getUint32(keyEnd + 1, true) === bodyEnd - valueStart &&
-          asciiHere(bytes, keyStart, keyEnd) &&
-          (bodyEnd - valueStart < NATIVE_CHECK_FROM
-            ? asciiHere(bytes, valueStart, bodyEnd)
-            : native.isAscii(bytes, valueStart, bodyEnd))
-        ) {
+          view.getUint32(keyEnd + 1, true) === bodyEnd - valueStart;
+        if (usual && owned) {
+          // Key, value type and zeroed value length, then the value: ASCII exactly when both are.
+          view.setUint32(keyEnd + 1, 0);
+          usual =
+            bodyEnd - keyStart < NATIVE_CHECK_FROM
+              ? asciiHere(bytes, keyStart, bodyEnd)
+              : native.isAscii(bytes, keyStart, bodyEnd);
+          if (!usual) view.setUint32(keyEnd + 1, bodyEnd - valueStart, true);
+        } else if (usual) {
+          usual =
+            asciiHere(bytes, keyStart, keyEnd) &&
+            (bodyEnd - valueStart < NATIVE_CHECK_FROM
+              ? asciiHere(bytes, valueStart, bodyEnd)
+              : native.isAscii(bytes, valueStart, bodyEnd));
+        }
+        if (usual) {
           if (text === undefined) {
             text = native.text(bytes, keyStart, count);
             textFrom = keyStart;

@@ -44,7 +44,11 @@ export class FrameIoHelper {
       const bytes = await this.readFile(file, fileLength);
       return FrameHelper.framesFromBytes(bytes, keystore, registry);
     }
-    const pieces = new PieceLoad(new FrameLoader(keystore, registry, fileLength), fileLength, this.pieceSize);
+    const pieces = new PieceLoad(
+      new FrameLoader(keystore, registry, fileLength, true),
+      fileLength,
+      this.pieceSize,
+    );
     const readNow = file.readIntoNow;
     if (readNow !== undefined) {
       // No turn of the event loop between pieces.
