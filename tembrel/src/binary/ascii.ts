@@ -29,7 +29,9 @@ function findNative(): NativeAscii | undefined {
   const buffer = module?.Buffer;
   if (typeof isAscii !== 'function' || buffer === undefined) return undefined;
   return {
-    isAscii: (bytes, start, end) => isAscii(bytes.subarray(start, end)),
+    // A view made directly: `subarray` looks up a species constructor first.
+    isAscii: (bytes, start, end) =>
+      isAscii(new Uint8Array(bytes.buffer, bytes.byteOffset + start, end - start)),
     text: (bytes, start, end) =>
       buffer.from(bytes.buffer, bytes.byteOffset + start, end - start).latin1Slice(0, end - start),
   };

@@ -19,29 +19,12 @@ export interface FrameSink {
  */
 const CHECKSUM_MASK = 0x6dd90a9d;
 
-/**
- * Whether every frame of `bytes[0, ends[count - 1])` has a valid checksum, `ends` giving each
- * frame's end. The checksums are masked for the one call, and put back unless `keepMasked` and
- * they are all valid.
- */
-function runIsValid(
-  bytes: Uint8Array,
-  view: DataView,
-  ends: Uint32Array,
-  count: number,
-  keepMasked: boolean,
-): boolean {
+/** Puts back the checksums of the first `count` frames, whose ends `ends` gives, after masking. */
+function unmask(view: DataView, ends: Uint32Array, count: number): void {
   for (let i = 0; i < count; i++) {
     const at = ends[i] - 4;
     view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
   }
-  const valid = Crc32.compute(bytes, 0, ends[count - 1]) === 0;
-  if (valid && keepMasked) return true;
-  for (let i = 0; i < count; i++) {
-    const at = ends[i] - 4;
-    view.setUint32(at, view.getUint32(at, true) ^ CHECKSUM_MASK, true);
-  }
-  return valid;
 }
 
 /** Values shorter than this are checked for ASCII here: a native call costs more. */
@@ -68,6 +51,8 @@ export class FrameLoader {
   invalidAt: number | undefined;
   /** The end of each whole frame of the piece being parsed. */
   private ends = new Uint32Array(64);
+  /** For each of those frames, 1 when it is a usual frame found all ASCII with its neighbours. */
+  private marks = new Uint8Array(64);
 
   constructor(
     private readonly sink: FrameSink,
@@ -112,12 +97,19 @@ export class FrameLoader {
         this.ends = ends = larger;
       }
       ends[frames++] = at;
+      view.setUint32(at - 4, view.getUint32(at - 4, true) ^ CHECKSUM_MASK, true);
     }
+    // The run's checksums, masked, in one call; put back unless the bytes are ours and all valid.
     const owned = this.ownsBytes;
-    const checked = frames > 1 && runIsValid(bytes, view, ends, frames, owned);
+    const checked = frames > 1 && Crc32.compute(bytes, 0, at) === 0;
+    if (!checked || !owned) unmask(view, ends, frames);
 
     const sink = this.sink;
     const native = nativeAscii;
+    const marks =
+      checked && owned && native !== undefined && this.markAsciiRuns(bytes, view, frames)
+        ? this.marks
+        : undefined;
     let reader: BinaryReaderImpl | undefined;
     /** The piece's bytes from `textFrom` on, as text, once a frame has needed them. */
     let text: string | undefined;
@@ -132,7 +124,22 @@ export class FrameLoader {
         break;
       }
       let frame: Frame | undefined;
-      if (native !== undefined && bytes[start + 4] === FrameKeyType.utf8StringT) {
+      if (marks !== undefined && marks[i] === 1) {
+        const keyStart = start + 6;
+        const keyEnd = keyStart + bytes[start + 5];
+        if (text === undefined) {
+          text = native!.text(bytes, keyStart, count);
+          textFrom = keyStart;
+        }
+        frame = new Frame(
+          text.substring(keyStart - textFrom, keyEnd - textFrom),
+          text.substring(keyEnd + 5 - textFrom, bodyEnd - textFrom),
+          false,
+          false,
+          length,
+          position + start,
+        );
+      } else if (native !== undefined && bytes[start + 4] === FrameKeyType.utf8StringT) {
         const keyStart = start + 6;
         const keyEnd = keyStart + bytes[start + 5];
         const valueStart = keyEnd + 5;
@@ -181,6 +188,64 @@ export class FrameLoader {
     }
     if (badLength !== -1 && start === badLength) this.invalidAt = position + badLength;
     return start;
+  }
+
+  /**
+   * Marks the usual frames of the piece's first `frames` (checked, and ours to change) that are
+   * all ASCII, checking each run of adjacent ones in one native call: with the words of their
+   * headers that may hold any byte (frame length, value length, checksum) zeroed, a run is ASCII
+   * exactly when its keys and values are (a key of 128 bytes or more fails it, by its length
+   * byte). The frames of a run that fails get their value lengths back, to be taken one by one.
+   * Gives whether any frame was marked.
+   */
+  private markAsciiRuns(bytes: Uint8Array, view: DataView, frames: number): boolean {
+    const ends = this.ends;
+    if (this.marks.length < frames) this.marks = new Uint8Array(ends.length);
+    const marks = this.marks;
+    const native = nativeAscii!;
+    let marked = false;
+    /** The current run: its first frame and its bytes from its first key on. */
+    let first = -1;
+    let runFrom = 0;
+    let runTo = 0;
+    let start = 0;
+    for (let i = 0; i <= frames; i++) {
+      const bodyEnd = i < frames ? ends[i] - 4 : 0;
+      const keyEnd = start + 6 + bytes[start + 5];
+      if (
+        i < frames &&
+        bytes[start + 4] === FrameKeyType.utf8StringT &&
+        keyEnd + 5 <= bodyEnd &&
+        bytes[keyEnd] === FrameValueType.stringT &&
+        view.getUint32(keyEnd + 1, true) === bodyEnd - keyEnd - 5
+      ) {
+        view.setUint32(start, 0);
+        view.setUint32(keyEnd + 1, 0);
+        view.setUint32(bodyEnd, 0);
+        if (first === -1) {
+          first = i;
+          runFrom = start + 6;
+        }
+        runTo = bodyEnd;
+        marks[i] = 1;
+      } else {
+        if (i < frames) marks[i] = 0;
+        if (first !== -1) {
+          if (native.isAscii(bytes, runFrom, runTo)) marked = true;
+          else {
+            for (let j = first; j < i; j++) {
+              const frameStart = j === 0 ? 0 : ends[j - 1];
+              const valueLengthAt = frameStart + 6 + bytes[frameStart + 5] + 1;
+              view.setUint32(valueLengthAt, ends[j] - 4 - (valueLengthAt + 4), true);
+              marks[j] = 0;
+            }
+          }
+          first = -1;
+        }
+      }
+      if (i < frames) start = ends[i];
+    }
+    return marked;
   }
 
   /** The byte count of the frame that starts at `at` in the piece (its first 4 bytes must be there). */
