@@ -61,8 +61,9 @@ export class FrameLoader {
     private readonly fileLength: number,
     /**
      * Whether the loader may change the bytes of the frames it has checked: they are a buffer of
-     * the caller's own, read again only from the first frame not parsed. A usual frame's value
-     * length is then zeroed, so that one native call checks its key and its value for ASCII.
+     * the caller's own, read again only from the first frame not parsed. Their checksums then stay
+     * masked, and the header words of usual frames are zeroed, so that one native call checks the
+     * keys and values of many frames for ASCII.
      */
     private readonly ownsBytes = false,
   ) {}

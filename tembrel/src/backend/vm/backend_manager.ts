@@ -29,10 +29,12 @@ export class BackendManager implements BackendManagerInterface {
     if (path === undefined || this.fs === undefined) throw new TembrelError(NO_HOME_PATH_MESSAGE);
     const fs = this.fs;
     const directory = path.endsWith(this.separator) ? path.slice(0, -1) : path;
+    if (directory !== '' && !(await fs.directoryExists(directory))) await fs.createDirectory(directory);
+
     const lockPath = `${directory}${this.separator}${name}${LOCK_FILE_EXTENSION}`;
     let lock: FileLock;
     try {
-      lock = await this.lockIn(fs, directory, lockPath);
+      lock = await fs.lock(lockPath);
     } catch (error) {
       if (error instanceof FileLockedError) throw new BoxLockedError(name);
       throw error;
@@ -51,22 +53,6 @@ export class BackendManager implements BackendManagerInterface {
         .catch(() => undefined);
       throw error;
     }
-  }
-
-  /**
-   * The lock, in a directory made first when it is missing. The directory is there on nearly every
-   * open, so it is asked about only when the lock could not be had.
-   */
-  private async lockIn(fs: FileSystem, directory: string, lockPath: string): Promise<FileLock> {
-    try {
-      return await fs.lock(lockPath);
-    } catch (error) {
-      if (error instanceof FileLockedError || directory === '' || (await fs.directoryExists(directory))) {
-        throw error;
-      }
-    }
-    await fs.createDirectory(directory);
-    return fs.lock(lockPath);
   }
 
   /** The box file to use: kept, restored from a left-over compaction file, or created empty. */
