@@ -3,7 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { started } from './app_page';
 import { expectAccessible } from './onboarding_page';
 import { openWithStore, PHONE, START_DATE, TODAY } from './reading_page';
-import { hooks, openApp, phoneContext, platformRecord, shoot, signIn } from './settings_page';
+import {
+  askForTestHooks,
+  hooks,
+  openApp,
+  phoneContext,
+  platformRecord,
+  shoot,
+  signIn,
+} from './settings_page';
 
 const german = JSON.parse(
   readFileSync(new URL('../src/l10n/arb/app_de.arb', import.meta.url), 'utf8'),
@@ -224,7 +232,7 @@ test.describe('reminder and reset', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     // A plan under way, so that no onboarding runs beside the settings pages and takes them away.
-    await page.addInitScript(() => localStorage.setItem('quillane-e2e-hooks', '1'));
+    await askForTestHooks(page);
     await openWithStore(page, { start_date: START_DATE, reminderFeatureShown: true });
     await started(page);
     await expect.poll(() => page.evaluate(() => '__settingsDebug' in window)).toBe(true);

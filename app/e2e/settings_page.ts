@@ -32,9 +32,16 @@ export function phoneContext(browser: Browser, options: { locale?: string; dark?
   });
 }
 
+/** Switches the settings' test hooks on for every document the page loads from now on. */
+export async function askForTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__quillaneE2eHooks = true;
+  });
+}
+
 /** Opens the app with the test hooks switched on and waits until it has started. */
 export async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('quillane-e2e-hooks', '1'));
+  await askForTestHooks(page);
   await page.goto('/');
   await started(page);
   await expect.poll(() => page.evaluate(() => '__settingsDebug' in window)).toBe(true);

@@ -98,7 +98,8 @@ export function ReadContent({ devotion, devotionLTR, devotionLocale }: ReadConte
   useEffect(() => {
     const element = scrollBox.current;
     if (!element) return;
-    return scrollController.attach(element);
+    // A new box for each day (see its key), so it is at the top.
+    return scrollController.attach(element, 0);
   }, [scrollController, scrollKey]);
 
   const onSize = useCallback(

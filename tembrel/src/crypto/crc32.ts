@@ -1,7 +1,12 @@
 import { wasmCrc32 } from './crc32_wasm';
 
+/*
+ * The tables are made on first use: a page's main thread loads this module at start and, where it
+ * only writes small frames later, has better things to do first.
+ */
+
 /** CRC-32 (ISO-HDLC, as computed by zlib): reflected polynomial 0xEDB88320, table-driven. */
-const TABLE: Uint32Array = (() => {
+function makeTable(): Uint32Array {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
@@ -11,16 +16,16 @@ const TABLE: Uint32Array = (() => {
     table[n] = c >>> 0;
   }
   return table;
-})();
+}
 
 /**
  * Slicing-by-8 tables: entry k * 256 + n is the register after byte n is followed by k zero bytes,
  * so eight bytes fold into the register with eight independent lookups instead of a chain of eight.
  * Signed, so that XORs stay small integers in the JIT.
  */
-const SLICES: Int32Array = (() => {
+function makeSlices(table: Uint32Array): Int32Array {
   const slices = new Int32Array(8 * 256);
-  for (let n = 0; n < 256; n++) slices[n] = TABLE[n];
+  for (let n = 0; n < 256; n++) slices[n] = table[n];
   for (let k = 1; k < 8; k++) {
     for (let n = 0; n < 256; n++) {
       const previous = slices[(k - 1) * 256 + n];
@@ -28,7 +33,18 @@ const SLICES: Int32Array = (() => {
     }
   }
   return slices;
-})();
+}
+
+let table: Uint32Array | undefined;
+let slices: Int32Array | undefined;
+
+function theTable(): Uint32Array {
+  return (table ??= makeTable());
+}
+
+function theSlices(): Int32Array {
+  return (slices ??= makeSlices(theTable()));
+}
 
 type Crc32Function = (bytes: Uint8Array, offset: number, length: number) => number;
 
@@ -36,14 +52,15 @@ type Crc32Function = (bytes: Uint8Array, offset: number, length: number) => numb
 function byTable(bytes: Uint8Array, offset: number, length: number): number {
   let crc = 0xffffffff;
   const end = offset + length;
+  const t = theTable();
   for (let i = offset; i < end; i++) {
-    crc = TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+    crc = t[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
 
 function sliced(bytes: Uint8Array, offset: number, length: number): number {
-  const t = SLICES;
+  const t = theSlices();
   let crc = -1;
   let i = offset;
   const end = offset + length;
@@ -87,13 +104,15 @@ const native = findNative();
 let wasm: Crc32Function | null | undefined;
 
 function wasmForm(): Crc32Function | null {
-  if (wasm === undefined) wasm = wasmCrc32(SLICES) ?? null;
+  if (wasm === undefined) wasm = wasmCrc32(theSlices()) ?? null;
   return wasm;
 }
 
 export const Crc32 = {
   /** The standard 256-entry table (read-only use). */
-  table: TABLE,
+  get table(): Uint32Array {
+    return theTable();
+  },
 
   /** Whether `compute` hands every range to the runtime's native CRC-32. */
   hasNative: native !== undefined,

@@ -8,17 +8,34 @@ export function enumString(value: { toString(): string }): string {
 }
 
 /**
+ * The members of each list `toEnum` has searched, by member name, the first of a name kept: a
+ * stored year of days names thousands of members at start-up, and the lists are fixed.
+ */
+const membersByName = new WeakMap<readonly unknown[], Map<string, unknown>>();
+
+function byName<T extends EnumValue>(values: readonly (T | null | undefined)[]): Map<string, T> {
+  let members = membersByName.get(values) as Map<string, T> | undefined;
+  if (members === undefined) {
+    members = new Map();
+    for (const value of values) {
+      if (value == null) continue;
+      const name = enumString(value);
+      if (!members.has(name)) members.set(name, value);
+    }
+    membersByName.set(values, members);
+  }
+  return members;
+}
+
+/**
  * The first member of `values` whose member name equals `text` exactly, or undefined. Callers
- * supply their own default.
+ * supply their own default. `values` must not change afterwards (the members' lists never do).
  */
 export function toEnum<T extends EnumValue>(
   text: string,
   values: readonly (T | null | undefined)[],
 ): T | undefined {
-  for (const value of values) {
-    if (value != null && enumString(value) === text) return value;
-  }
-  return undefined;
+  return byName(values).get(text);
 }
 
 /** The first character in upper case, the rest unchanged; an empty text is an error. */

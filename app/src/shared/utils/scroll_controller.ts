@@ -41,10 +41,14 @@ export class ScrollController {
     return () => this._listeners.delete(listener);
   }
 
-  /** Called by the scroll view when it mounts; the returned function detaches it. */
-  attach(element: HTMLElement): () => void {
+  /**
+   * Called by the scroll view when it mounts; the returned function detaches it. `offset` is the
+   * element's offset where the view knows it (a new element is at the top): reading it from the
+   * element lays the page out, which in the middle of a commit is done again afterwards.
+   */
+  attach(element: HTMLElement, offset: number = element.scrollTop): () => void {
     this._element = element;
-    this._last = element.scrollTop;
+    this._last = offset;
     this._fingers = 0;
     const onScroll = () => {
       const offset = element.scrollTop;
