@@ -8,7 +8,6 @@ import { TembrelError } from '../util/tembrel_error';
 import type { BinaryReader } from './binary_reader';
 import { Frame } from './frame';
 import type { Key } from './key';
-import { AsciiTextSource, nativeAscii } from './ascii';
 import { decodeUtf8 } from './utf8_decode';
 import { FrameKeyType, FrameValueType as T } from './type_ids';
 
@@ -18,8 +17,6 @@ const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
  * the depth at which decoding would exhaust the call stack.
  */
 export const MAX_NESTING_DEPTH = 512;
-/** Shorter string values are decoded at once: deferring them saves too little. */
-const DEFERRED_TEXT_FROM = 64;
 
 /** Decodes frames and values from a byte array, which it does not copy. */
 export class BinaryReaderImpl implements BinaryReader {
@@ -30,18 +27,11 @@ export class BinaryReaderImpl implements BinaryReader {
   private limit: number;
   private offset = 0;
   private depth = 0;
-  private asciiText: AsciiTextSource | undefined;
 
-  /**
-   * With `deferText`, where the runtime checks ASCII natively, a frame whose value is a long ASCII
-   * string keeps it in `buffer` until `decodeDeferredText` or its first read (see
-   * `Frame.withText`); the buffer must stay unchanged until then. Without `checkFrames`,
-   * `readFrame` leaves the checksums to the caller.
-   */
+  /** Without `checkFrames`, `readFrame` leaves the checksums to the caller. */
   constructor(
     buffer: Uint8Array,
     typeRegistry: TypeRegistry,
-    private readonly deferText = false,
     private readonly checkFrames = true,
   ) {
     this.buffer = buffer;
@@ -262,34 +252,6 @@ export class BinaryReaderImpl implements BinaryReader {
     }
   }
 
-  /**
-   * The frame of a value that is one ASCII string filling the rest of the frame, its text left in
-   * the buffer until `decodeDeferredText`; else undefined, with nothing consumed. ASCII is valid
-   * UTF-8, so the later decoding cannot fail.
-   */
-  private deferredText(key: Key, length: number, frameOffset: number): Frame | undefined {
-    if (!this.deferText || nativeAscii === undefined || this.buffer[this.offset] !== T.stringT)
-      return undefined;
-    const start = this.offset + 5;
-    const end = this.limit;
-    if (end - start < DEFERRED_TEXT_FROM || this.view.getUint32(this.offset + 1, true) !== end - start) {
-      return undefined;
-    }
-    if (!nativeAscii.isAscii(this.buffer, start, end)) return undefined;
-    const text = (this.asciiText ??= new AsciiTextSource(this.buffer, nativeAscii));
-    text.include(start, end);
-    return Frame.withText(key, text, start, end, length, frameOffset);
-  }
-
-  /**
-   * Decodes the text of the frames read so far whose strings were left in the buffer, so that the
-   * buffer may change afterwards.
-   */
-  decodeDeferredText(): void {
-    this.asciiText?.decode();
-    this.asciiText = undefined;
-  }
-
   readFrame(frameOffset: number): Frame | undefined {
     if (this.availableBytes < 4) return undefined;
     const length = this.view.getUint32(this.offset, true);
@@ -328,8 +290,7 @@ export class BinaryReaderImpl implements BinaryReader {
     const frame =
       this.offset === bodyEnd
         ? new Frame(key, undefined, true, false, length, frameOffset)
-        : (this.deferredText(key, length, frameOffset) ??
-          new Frame(key, this.read(), false, false, length, frameOffset));
+        : new Frame(key, this.read(), false, false, length, frameOffset);
     this.offset = start + length;
     this.limit = this.bufferLength;
     return frame;

@@ -1,24 +1,22 @@
 import type { Key } from './key';
 import { formatValue, valueHash, valuesEqual } from '../object/value_utils';
-import type { AsciiTextSource } from './ascii';
 
 /**
  * One stored record of a box: a key with its value (a value frame), a key alone (a deletion frame),
  * or a key whose value stays on disk (a lazy frame).
  */
 export class Frame {
-  readonly key: Key;
-  readonly deleted: boolean;
-  readonly lazy: boolean;
+  // Declared, not defined as class fields: the constructor sets each one, and a box's first open
+  // makes a frame per stored record, where field definitions would run a second pass for each.
+  declare readonly key: Key;
+  declare readonly deleted: boolean;
+  declare readonly lazy: boolean;
   /** The frame's byte count on disk; undefined until the frame has been encoded or read. */
-  length: number | undefined;
+  declare length: number | undefined;
   /** Position of the frame's first byte in the box file; -1 while the frame is not in the file. */
-  offset: number;
-  private stored: unknown;
-  /** Where the value's text waits to be decoded, until its first read. */
-  private text: AsciiTextSource | undefined;
-  private textStart = 0;
-  private textEnd = 0;
+  declare offset: number;
+  /** The stored value; undefined in a deletion frame and in a lazy frame. */
+  declare readonly value: unknown;
 
   /** A value frame: `key` with `value`, offset -1. */
   constructor(key: Key, value: unknown);
@@ -40,40 +38,11 @@ export class Frame {
     offset = -1,
   ) {
     this.key = key;
-    this.stored = deleted || lazy ? undefined : value;
+    this.value = deleted || lazy ? undefined : value;
     this.deleted = deleted;
     this.lazy = lazy;
     this.length = length;
     this.offset = offset;
-  }
-
-  /**
-   * A value frame whose value is the string at [start, end) of `text`, decoded when it is first
-   * read. The range was checked when it was loaded, so the read cannot fail.
-   */
-  static withText(
-    key: Key,
-    text: AsciiTextSource,
-    start: number,
-    end: number,
-    length: number,
-    offset: number,
-  ): Frame {
-    const frame = new Frame(key, undefined, false, false, length, offset);
-    frame.text = text;
-    frame.textStart = start;
-    frame.textEnd = end;
-    return frame;
-  }
-
-  /** The stored value; undefined in a deletion frame and in a lazy frame. */
-  get value(): unknown {
-    const text = this.text;
-    if (text !== undefined) {
-      this.stored = text.slice(this.textStart, this.textEnd);
-      this.text = undefined;
-    }
-    return this.stored;
   }
 
   /** A deletion frame of `key`, with an optional known length. */

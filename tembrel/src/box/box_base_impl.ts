@@ -24,7 +24,7 @@ export abstract class BoxBaseImpl<E> implements BoxBase<E> {
   readonly lazy = false;
   readonly compactionStrategy: CompactionStrategy = defaultCompactionStrategy;
   readonly keystore = new Keystore(new ChangeNotifier());
-  private open = true;
+  protected open = true;
 
   constructor(
     readonly name: string,

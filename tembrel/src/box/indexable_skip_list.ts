@@ -34,6 +34,8 @@ function randomBit(): number {
 export class IndexableSkipList<V> {
   private readonly head = new Node<V>(undefined, undefined, new Array(MAX_HEIGHT).fill(undefined));
   private readonly index = new Map<Key, V>();
+  /** The hash index itself, for lookups that need no other step (a box's gets). */
+  readonly lookup: ReadonlyMap<Key, V> = this.index;
   private heightInUse = 1;
   private readonly comparator = defaultKeyComparator;
   /** Whether the levels hold every entry of the index, in order. */

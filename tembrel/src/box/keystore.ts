@@ -11,6 +11,7 @@ import { KeyTransaction } from './key_transaction';
  */
 export class Keystore {
   private readonly store = new IndexableSkipList<Frame>();
+  private readonly lookup = this.store.lookup;
   private readonly transactions: KeyTransaction[] = [];
   private deleted = 0;
   private counter = -1;
@@ -48,11 +49,11 @@ export class Keystore {
   }
 
   get(key: Key): Frame | undefined {
-    return this.store.get(key);
+    return this.lookup.get(key);
   }
 
   containsKey(key: Key): boolean {
-    return this.store.get(key) !== undefined;
+    return this.lookup.get(key) !== undefined;
   }
 
   /** Applies one frame; gives the live frame it replaced or removed. */

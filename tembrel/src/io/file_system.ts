@@ -25,6 +25,11 @@ export interface RandomAccessFile {
    */
   readInto?(position: number, target: Uint8Array, offset: number, length: number): Promise<number>;
   /**
+   * `readInto` done before the call returns, where a read needs no other thread: a loader then
+   * takes every piece of a file in one loop, without a turn of the event loop between pieces.
+   */
+  readIntoNow?(position: number, target: Uint8Array, offset: number, length: number): number;
+  /**
    * Writes every byte of `bytes` at `position`, growing the file as needed. The caller may reuse
    * `bytes` once the call has settled, so nothing may read them later.
    */

@@ -50,6 +50,10 @@ class NodeRandomAccessFile implements RandomAccessFile {
     return this.fill(position, target, offset, length);
   }
 
+  readIntoNow(position: number, target: Uint8Array, offset: number, length: number): number {
+    return this.fill(position, target, offset, length);
+  }
+
   private fill(position: number, target: Uint8Array, offset: number, length: number): number {
     let filled = 0;
     // A positioned read may return fewer bytes than asked before the end of the file.

@@ -5,7 +5,8 @@ import { FrameIoHelper } from '../../src/backend/vm/frame_io_helper';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
 import { NodeFileSystem } from '../../src/io/node_file_system';
-import { defaultRegistry, encodeFrames, RecordingSink } from '../codec/helpers';
+import { FormatError } from '../../src/util/format_error';
+import { concat, defaultRegistry, encodeFrames, handFrame, RecordingSink } from '../codec/helpers';
 import { tempDir } from './helpers';
 
 const registry = defaultRegistry();
@@ -18,6 +19,10 @@ const FRAMES = [
   new Frame(1, 42),
   new Frame('accents', `${ascii(200, 2)}é`),
   new Frame('big', ascii(5000, 3)),
+  new Frame('k'.repeat(130), ascii(100, 8)),
+  new Frame('день', ascii(80, 9)),
+  new Frame('mid', 'x'),
+  new Frame('after', ascii(70, 10)),
   Frame.deleted('first'),
   new Frame('short', 'hi'),
   new Frame('list', [1, 'two', ascii(100, 4)]),
@@ -98,6 +103,21 @@ describe('loading a box file in pieces', () => {
         if (expected instanceof Error) await expect(loaded, `byte ${at}`).rejects.toThrow(expected.message);
         else expect(await loaded, `byte ${at} ^ ${damage}`).toEqual(expected);
       }
+    }
+  });
+
+  it('fails with the format error of a string that is not UTF-8 among ASCII frames, as the whole-array loader does', async () => {
+    const text = new TextEncoder().encode(ascii(600, 11));
+    text[300] = 0xff;
+    const body = concat(
+      Uint8Array.from([1, 3, 0x62, 0x61, 0x64, 4]),
+      new Uint8Array(new Uint32Array([text.length]).buffer),
+      text,
+    );
+    const bytes = concat(encodeFrames([new Frame('a', ascii(90, 12))]), handFrame(body), FILE);
+    expect(() => reference(bytes)).toThrow(FormatError);
+    for (const pieceSize of [64, 4096]) {
+      await expect(loadInPieces(bytes, pieceSize)).rejects.toThrow(FormatError);
     }
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { nativeAscii } from '../../src/binary/ascii';
-import { BinaryReaderImpl } from '../../src/binary/binary_reader_impl';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
 import { FormatError } from '../../src/util/format_error';
@@ -115,15 +114,19 @@ describe('loading long string values', () => {
     expect(frames[1].value).toBe(ascii(600, 9));
   });
 
-  it('a reader that defers text gives it on a read before the decoding, and keeps it after', () => {
-    const bytes = encodeFrames([new Frame('a', ascii(500)), new Frame('b', ascii(600, 9))]);
-    const reader = new BinaryReaderImpl(bytes, registry, true);
-    const first = reader.readFrame(0)!;
-    const second = reader.readFrame(reader.usedBytes)!;
-    expect(first.value).toBe(ascii(500));
-    reader.decodeDeferredText();
+  it('keeps every loaded text when the loaded bytes change before any read', () => {
+    const bytes = encodeFrames([
+      new Frame('a', ascii(500)),
+      new Frame('b', 'short'),
+      new Frame('c', ascii(90, 4)),
+    ]);
+    const frames = load(bytes);
     bytes.fill(0x21);
-    expect([first.value, second.value]).toEqual([ascii(500), ascii(600, 9)]);
+    expect(frames.map((f) => [f.key, f.value])).toEqual([
+      ['a', ascii(500)],
+      ['b', 'short'],
+      ['c', ascii(90, 4)],
+    ]);
   });
 
   it.each([

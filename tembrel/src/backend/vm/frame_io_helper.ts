@@ -44,36 +44,83 @@ export class FrameIoHelper {
       const bytes = await this.readFile(file, fileLength);
       return FrameHelper.framesFromBytes(bytes, keystore, registry);
     }
-    const loader = new FrameLoader(keystore, registry, fileLength);
-    let buffer = new Uint8Array(Math.min(this.pieceSize, fileLength));
-    /** The file position of `buffer[0]`, and the count of bytes the buffer holds from there. */
-    let position = 0;
-    let held = 0;
-    while (position + held < fileLength) {
-      const read = await file.readInto(
-        position + held,
-        buffer,
-        held,
-        Math.min(buffer.length, fileLength - position) - held,
-      );
-      // The file ended early: whatever frame is left there is torn.
-      if (read === 0) return position;
-      held += read;
-      const parsed = loader.parse(buffer, held, position);
-      if (loader.invalidAt !== undefined) return loader.invalidAt;
-      position += parsed;
-      held -= parsed;
-      if (held === 0) continue;
+    const pieces = new PieceLoad(
+      new FrameLoader(keystore, registry, fileLength, true),
+      fileLength,
+      this.pieceSize,
+    );
+    const readNow = file.readIntoNow;
+    if (readNow !== undefined) {
+      // No turn of the event loop between pieces.
+      while (pieces.wanted > 0) {
+        pieces.add(readNow.call(file, pieces.readPosition, pieces.buffer, pieces.held, pieces.wanted));
+      }
+    } else {
+      while (pieces.wanted > 0) {
+        pieces.add(await file.readInto(pieces.readPosition, pieces.buffer, pieces.held, pieces.wanted));
+      }
+    }
+    return pieces.result;
+  }
+}
+
+/** The steps of loading a file through one buffer: what to read next, and each piece parsed. */
+class PieceLoad {
+  /** The file position of `buffer[0]`, and the count of bytes the buffer holds from there. */
+  private position = 0;
+  held = 0;
+  buffer: Uint8Array;
+  /** The count of bytes to read next into `buffer` at `held`; 0 once the load has ended. */
+  wanted = 0;
+  /** -1 when every byte was consumed, else the offset where valid data ends; set at the end. */
+  result = -1;
+
+  constructor(
+    private readonly loader: FrameLoader,
+    private readonly fileLength: number,
+    pieceSize: number,
+  ) {
+    this.buffer = new Uint8Array(Math.min(pieceSize, fileLength));
+    this.next();
+  }
+
+  get readPosition(): number {
+    return this.position + this.held;
+  }
+
+  /** Takes the count of bytes the last read gave. */
+  add(read: number): void {
+    // The file ended early: whatever frame is left there is torn.
+    if (read === 0) return this.end(this.position);
+    this.held += read;
+    const loader = this.loader;
+    const buffer = this.buffer;
+    const parsed = loader.parse(buffer, this.held, this.position);
+    if (loader.invalidAt !== undefined) return this.end(loader.invalidAt);
+    this.position += parsed;
+    const held = (this.held -= parsed);
+    if (held !== 0) {
       // A frame continues past the buffer: keep its start, in a larger buffer when it needs one.
       const needed = held >= 4 ? FrameLoader.frameLength(buffer, parsed) : 0;
       if (needed > buffer.length) {
         const larger = new Uint8Array(needed);
         larger.set(buffer.subarray(parsed, parsed + held));
-        buffer = larger;
+        this.buffer = larger;
       } else {
         buffer.copyWithin(0, parsed, parsed + held);
       }
     }
-    return held === 0 ? -1 : position;
+    this.next();
+  }
+
+  private next(): void {
+    if (this.position + this.held < this.fileLength) {
+      this.wanted = Math.min(this.buffer.length, this.fileLength - this.position) - this.held;
+    } else this.end(this.held === 0 ? -1 : this.position);
+  }
+
+  private end(result: number): void {
+    this.result = result;
+    this.wanted = 0;
   }
 }
