@@ -125,26 +125,13 @@ export class FrameLoader {
         break;
       }
       let frame: Frame | undefined;
-      if (marks !== undefined && marks[i] === 1) {
-        const keyStart = start + 6;
-        const keyEnd = keyStart + bytes[start + 5];
-        if (text === undefined) {
-          text = native!.text(bytes, keyStart, count);
-          textFrom = keyStart;
-        }
-        frame = new Frame(
-          text.substring(keyStart - textFrom, keyEnd - textFrom),
-          text.substring(keyEnd + 5 - textFrom, bodyEnd - textFrom),
-          false,
-          false,
-          length,
-          position + start,
-        );
-      } else if (native !== undefined && bytes[start + 4] === FrameKeyType.utf8StringT) {
-        const keyStart = start + 6;
-        const keyEnd = keyStart + bytes[start + 5];
-        const valueStart = keyEnd + 5;
-        let usual =
+      const keyStart = start + 6;
+      const keyEnd = keyStart + bytes[start + 5];
+      const valueStart = keyEnd + 5;
+      // A usual frame marked ASCII with its neighbours, or found so now on its own.
+      let usual = marks !== undefined && marks[i] === 1;
+      if (!usual && native !== undefined && bytes[start + 4] === FrameKeyType.utf8StringT) {
+        usual =
           valueStart <= bodyEnd &&
           bytes[keyEnd] === FrameValueType.stringT &&
           view.getUint32(keyEnd + 1, true) === bodyEnd - valueStart;
@@ -163,20 +150,20 @@ export class FrameLoader {
               ? asciiHere(bytes, valueStart, bodyEnd)
               : native.isAscii(bytes, valueStart, bodyEnd));
         }
-        if (usual) {
-          if (text === undefined) {
-            text = native.text(bytes, keyStart, count);
-            textFrom = keyStart;
-          }
-          frame = new Frame(
-            text.substring(keyStart - textFrom, keyEnd - textFrom),
-            text.substring(valueStart - textFrom, bodyEnd - textFrom),
-            false,
-            false,
-            length,
-            position + start,
-          );
+      }
+      if (usual) {
+        if (text === undefined) {
+          text = native!.text(bytes, keyStart, count);
+          textFrom = keyStart;
         }
+        frame = new Frame(
+          text.substring(keyStart - textFrom, keyEnd - textFrom),
+          text.substring(valueStart - textFrom, bodyEnd - textFrom),
+          false,
+          false,
+          length,
+          position + start,
+        );
       }
       if (frame === undefined) {
         // Checked already; the reader starts where its last frame ended.

@@ -24,7 +24,7 @@ export abstract class BoxBaseImpl<E> implements BoxBase<E> {
   readonly lazy = false;
   readonly compactionStrategy: CompactionStrategy = defaultCompactionStrategy;
   readonly keystore = new Keystore(new ChangeNotifier());
-  protected open = true;
+  private open = true;
 
   constructor(
     readonly name: string,
