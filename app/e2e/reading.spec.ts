@@ -210,8 +210,13 @@ test.describe('the reading road', () => {
     await openToday(page);
     const popups: string[] = [];
     context.on('page', (opened) => popups.push(opened.url()));
-    await page.getByTestId('day-scroll').evaluate((element) => (element.scrollTop = 915));
+    // The link is tapped once the page rests on the introduction, so that the tap cannot land while
+    // the page still moves.
+    const intro = await sectionStart(page, 'intro');
+    await touchSwipe(page, { fromY: 700, toY: 350, steps: 5 });
+    expect(await restingOffset(page)).toBe(intro);
     const link = page.getByRole('link', { name: 'this link' });
+    await expect(link).toBeInViewport();
     await expect(link).not.toHaveAttribute('href', /./);
     await link.tap({ force: true });
     await expect
