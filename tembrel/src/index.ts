@@ -14,7 +14,7 @@ export * from './binary/binary_writer';
 export * from './binary/binary_reader';
 export * from './binary/binary_writer_impl';
 export * from './binary/binary_reader_impl';
-export * from './binary/frame_helper';
+export * from './binary/checked_frames';
 export * from './binary/value_kind';
 export * from './binary/validation';
 export * from './registry/type_adapter';

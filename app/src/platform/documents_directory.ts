@@ -22,8 +22,13 @@ async function browserDocuments(): Promise<DocumentsDirectory> {
   if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') {
     throw new Error('This platform has no private file system for the app.');
   }
-  const { createBrowserFileSystem } = await import('tembrel/browser');
-  return { path: '/', fileSystem: createBrowserFileSystem() };
+  if (typeof Worker === 'function') {
+    const { OpfsFileSystem } = await import('tembrel/opfs');
+    return { path: '/', fileSystem: new OpfsFileSystem() };
+  }
+  // No dedicated worker here: the engine's file system over the asynchronous OPFS API.
+  const { OpfsAsyncFileSystem } = await import('tembrel/browser');
+  return { path: '/', fileSystem: new OpfsAsyncFileSystem() };
 }
 
 /**

@@ -3,6 +3,9 @@
  * Paths are "/"-separated; every operation that touches a file is asynchronous.
  */
 
+import type { FrameSink } from '../binary/checked_frames';
+import type { TypeRegistry } from '../registry/type_adapter';
+
 /** How a random-access file is opened. */
 export type OpenMode =
   /** Read only; the file must exist. */
@@ -58,7 +61,26 @@ export class FileLockedError extends Error {
   }
 }
 
+/**
+ * Parses a whole box file into a keystore without events, reading it through pieces of about
+ * `pieceSize` bytes where it can; gives -1 when every byte was consumed, else the offset where
+ * valid data ends.
+ */
+export type FrameFileLoader = (
+  file: RandomAccessFile,
+  keystore: FrameSink,
+  registry: TypeRegistry,
+  length: number,
+  pieceSize: number,
+) => Promise<number>;
+
 export interface FileSystem {
+  /**
+   * How the engine loads this file system's box files where they have no `readFrames`. Each file
+   * system brings the loader it needs, so that a bundle carries only the loaders of the file
+   * systems it uses.
+   */
+  readonly loadFrames?: FrameFileLoader;
   fileExists(path: string): Promise<boolean>;
   /** The whole file; fails when it does not exist. */
   readFile(path: string): Promise<Uint8Array>;

@@ -14,6 +14,7 @@ import {
 } from 'node:fs';
 import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
+import { loadFramesInPieces } from '../binary/piece_load';
 import { lockPath } from './node_lock';
 
 // Never O_APPEND: on Linux it sends every write to the end whatever position is given.
@@ -107,6 +108,8 @@ function statOrUndefined(path: string): Stats | undefined {
  * milliseconds while its threads start in a fresh process.
  */
 export class NodeFileSystem implements FileSystem {
+  readonly loadFrames = loadFramesInPieces;
+
   async fileExists(path: string): Promise<boolean> {
     return statOrUndefined(path)?.isFile() ?? false;
   }

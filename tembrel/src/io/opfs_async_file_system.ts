@@ -1,4 +1,5 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
+import { loadFramesInPieces } from '../binary/piece_load';
 import { lockWithWebLocks } from './opfs_lock';
 import {
   entryExists,
@@ -72,6 +73,9 @@ class AsyncRandomAccessFile implements RandomAccessFile {
 }
 
 export class OpfsAsyncFileSystem implements FileSystem {
+  /** Its files read only in whole calls, so a box file is loaded in one read. */
+  readonly loadFrames = loadFramesInPieces;
+
   fileExists(path: string): Promise<boolean> {
     return entryExists(path, 'file');
   }

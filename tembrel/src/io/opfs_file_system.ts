@@ -1,5 +1,4 @@
 import type { FileLock, FileSystem, OpenMode, RandomAccessFile } from './file_system';
-import { OpfsAsyncFileSystem } from './opfs_async_file_system';
 import { lockWithWebLocks } from './opfs_lock';
 import { entryExists, fileHandle, normalizePath, rootDirectory } from './opfs_paths';
 import type { WorkerOperation, WorkerRequest, WorkerResponse } from './opfs_protocol';
@@ -215,9 +214,4 @@ export class OpfsFileSystem implements FileSystem {
   terminate(): void {
     this.client.terminate();
   }
-}
-
-/** The file system for this context: the file worker where one can be started, else async OPFS. */
-export function createBrowserFileSystem(): FileSystem {
-  return typeof Worker === 'function' ? new OpfsFileSystem() : new OpfsAsyncFileSystem();
 }

@@ -29,6 +29,10 @@ export class FaultyFileSystem implements FileSystem {
 
   constructor(readonly inner: FileSystem = new NodeFileSystem()) {}
 
+  get loadFrames() {
+    return this.inner.loadFrames;
+  }
+
   private check(operation: string, path: string): void {
     const error = this.fault(operation, path);
     if (error !== undefined) throw error;

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { FrameIoHelper } from '../../src/backend/vm/frame_io_helper';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
+import { loadFramesInPieces } from '../../src/binary/piece_load';
 import { NodeFileSystem } from '../../src/io/node_file_system';
 import { FormatError } from '../../src/util/format_error';
+import { TembrelError } from '../../src/util/tembrel_error';
 import { concat, defaultRegistry, encodeFrames, handFrame, RecordingSink } from '../codec/helpers';
 import { tempDir } from './helpers';
 
@@ -59,7 +61,12 @@ async function loadInPieces(bytes: Uint8Array, pieceSize: number): Promise<Loade
   const file = await new NodeFileSystem().open(path, 'read');
   try {
     const sink = new RecordingSink();
-    const result = await new FrameIoHelper(pieceSize).framesFromFile(file, sink, registry, bytes.length);
+    const result = await new FrameIoHelper(loadFramesInPieces, pieceSize).framesFromFile(
+      file,
+      sink,
+      registry,
+      bytes.length,
+    );
     return describeLoad(result, sink);
   } finally {
     await file.close();
@@ -125,5 +132,22 @@ describe('loading a box file in pieces', () => {
     const bytes = FILE.slice();
     new DataView(bytes.buffer).setUint32(0, 0xfffffff0, true);
     expect(await loadInPieces(bytes, 64)).toEqual({ result: 0, frames: [] });
+  });
+
+  it('loads a file that reads only in whole calls in one read, and refuses a file system that brings no loader', async () => {
+    const path = join(await tempDir(), 'box.tembrel');
+    await writeFile(path, FILE);
+    const file = await new NodeFileSystem().open(path, 'read');
+    try {
+      const wholeOnly = { path, read: file.read.bind(file), length: file.length.bind(file) } as typeof file;
+      const sink = new RecordingSink();
+      const result = await new FrameIoHelper(loadFramesInPieces).framesFromFile(wholeOnly, sink, registry);
+      expect(describeLoad(result, sink)).toEqual(reference(FILE));
+      const refused = new FrameIoHelper(undefined).framesFromFile(file, new RecordingSink(), registry);
+      await expect(refused).rejects.toThrow(TembrelError);
+      await expect(refused).rejects.toThrow(path);
+    } finally {
+      await file.close();
+    }
   });
 });

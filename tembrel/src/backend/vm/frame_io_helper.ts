@@ -1,5 +1,6 @@
-import { FrameHelper, FrameLoader, type FrameSink } from '../../binary/frame_helper';
-import type { RandomAccessFile } from '../../io/file_system';
+import { framesFromCheckedBytes, type FrameSink } from '../../binary/checked_frames';
+import type { FrameFileLoader, RandomAccessFile } from '../../io/file_system';
+import { TembrelError } from '../../util/tembrel_error';
 import type { TypeRegistry } from '../../registry/type_adapter';
 
 /**
@@ -11,18 +12,20 @@ import type { TypeRegistry } from '../../registry/type_adapter';
  */
 export const LOAD_PIECE_SIZE = 64 * 1024;
 
-/** Reads a whole box file for the loader. */
+/**
+ * Loads a whole box file into a keystore: through the file's own `readFrames` where it has one (its
+ * checksums are checked on another thread), else with the loader of its file system. The page's
+ * files have `readFrames`, so its bundle carries no other loader.
+ */
 export class FrameIoHelper {
   private readonly pieceSize: number;
 
-  constructor(pieceSize = LOAD_PIECE_SIZE) {
+  constructor(
+    private readonly loader?: FrameFileLoader,
+    pieceSize = LOAD_PIECE_SIZE,
+  ) {
     // Room for a frame's length field at least, so that a piece always makes progress.
     this.pieceSize = Math.max(16, pieceSize);
-  }
-
-  /** The whole file in one read; `length` when the caller knows it saves asking. */
-  async readFile(file: RandomAccessFile, length?: number): Promise<Uint8Array> {
-    return file.read(0, length ?? (await file.length()));
   }
 
   /**
@@ -38,89 +41,11 @@ export class FrameIoHelper {
     const fileLength = length ?? (await file.length());
     if (file.readFrames !== undefined) {
       const { bytes, validLength } = await file.readFrames(fileLength);
-      return FrameHelper.framesFromCheckedBytes(bytes, validLength, keystore, registry);
+      return framesFromCheckedBytes(bytes, validLength, keystore, registry);
     }
-    if (file.readInto === undefined) {
-      const bytes = await this.readFile(file, fileLength);
-      return FrameHelper.framesFromBytes(bytes, keystore, registry);
+    if (this.loader === undefined) {
+      throw new TembrelError(`No loader for the box file ${file.path}: its file system offers none.`);
     }
-    const pieces = new PieceLoad(
-      new FrameLoader(keystore, registry, fileLength, true),
-      fileLength,
-      this.pieceSize,
-    );
-    const readNow = file.readIntoNow;
-    if (readNow !== undefined) {
-      // No turn of the event loop between pieces.
-      while (pieces.wanted > 0) {
-        pieces.add(readNow.call(file, pieces.readPosition, pieces.buffer, pieces.held, pieces.wanted));
-      }
-    } else {
-      while (pieces.wanted > 0) {
-        pieces.add(await file.readInto(pieces.readPosition, pieces.buffer, pieces.held, pieces.wanted));
-      }
-    }
-    return pieces.result;
-  }
-}
-
-/** The steps of loading a file through one buffer: what to read next, and each piece parsed. */
-class PieceLoad {
-  /** The file position of `buffer[0]`, and the count of bytes the buffer holds from there. */
-  private position = 0;
-  held = 0;
-  buffer: Uint8Array;
-  /** The count of bytes to read next into `buffer` at `held`; 0 once the load has ended. */
-  wanted = 0;
-  /** -1 when every byte was consumed, else the offset where valid data ends; set at the end. */
-  result = -1;
-
-  constructor(
-    private readonly loader: FrameLoader,
-    private readonly fileLength: number,
-    pieceSize: number,
-  ) {
-    this.buffer = new Uint8Array(Math.min(pieceSize, fileLength));
-    this.next();
-  }
-
-  get readPosition(): number {
-    return this.position + this.held;
-  }
-
-  /** Takes the count of bytes the last read gave. */
-  add(read: number): void {
-    // The file ended early: whatever frame is left there is torn.
-    if (read === 0) return this.end(this.position);
-    this.held += read;
-    const loader = this.loader;
-    const buffer = this.buffer;
-    const parsed = loader.parse(buffer, this.held, this.position);
-    if (loader.invalidAt !== undefined) return this.end(loader.invalidAt);
-    this.position += parsed;
-    const held = (this.held -= parsed);
-    if (held !== 0) {
-      // A frame continues past the buffer: keep its start, in a larger buffer when it needs one.
-      const needed = held >= 4 ? FrameLoader.frameLength(buffer, parsed) : 0;
-      if (needed > buffer.length) {
-        const larger = new Uint8Array(needed);
-        larger.set(buffer.subarray(parsed, parsed + held));
-        this.buffer = larger;
-      } else {
-        buffer.copyWithin(0, parsed, parsed + held);
-      }
-    }
-    this.next();
-  }
-
-  private next(): void {
-    if (this.position + this.held < this.fileLength) {
-      this.wanted = Math.min(this.buffer.length, this.fileLength - this.position) - this.held;
-    } else this.end(this.held === 0 ? -1 : this.position);
-  }
-
-  private end(result: number): void {
-    this.result = result;
-    this.wanted = 0;
+    return this.loader(file, keystore, registry, fileLength, this.pieceSize);
   }
 }

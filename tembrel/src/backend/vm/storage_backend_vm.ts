@@ -36,7 +36,7 @@ export class StorageBackendVm implements StorageBackend {
   private unusable: TembrelError | undefined;
   private closed = false;
   private readonly sync = new ReadWriteSync();
-  private readonly frameIo = new FrameIoHelper();
+  private readonly frameIo: FrameIoHelper;
   /**
    * The first buffer of every batch's writer. Batches run one at a time and each is done with its
    * bytes once its append has completed, so one buffer serves them all; a fresh one per batch was a
@@ -53,6 +53,7 @@ export class StorageBackendVm implements StorageBackend {
     lock: FileLock,
   ) {
     this.lock = lock;
+    this.frameIo = new FrameIoHelper(fs.loadFrames);
   }
 
   get compactionPath(): string {
