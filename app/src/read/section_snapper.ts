@@ -38,7 +38,17 @@ export class SectionSnapper {
 
   onScroll(update: ScrollUpdate): void {
     const state = this.state;
-    if (this.host.isJumping() || state.isSnapping) return;
+    if (this.host.isJumping()) {
+      // A drag whose finger lifted without momentum is still counted as running. The jump moves the
+      // page on, so that drag ends here, in no change of section: a forward update after the jump,
+      // when it is judged as that drag's end, would otherwise snap through to where the drag was.
+      if (state.isDragging && !update.byDrag) {
+        state.isDragging = false;
+        state.dragEndSection = state.dragStartSection;
+      }
+      return;
+    }
+    if (state.isSnapping) return;
     const p = update.offset;
     if (!state.isDragging && update.byDrag) {
       state.isDragging = true;

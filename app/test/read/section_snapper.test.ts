@@ -134,6 +134,21 @@ describe('section snapping', () => {
     expect([h.sections, h.milestones, h.animations]).toEqual([[], [], []]);
   });
 
+  it('a jump ends a drag left without momentum, so no update after the jump snaps back through to the drag', () => {
+    const h = harness();
+    h.at(8000);
+    // A short drag in the Old Testament, released with no momentum: no update ends it.
+    h.drag(8040, 8080);
+    expect(h.state.isDragging).toBe(true);
+    h.setJumping(true);
+    h.momentum(5000, 700, 800);
+    h.setJumping(false);
+    // The jump's last step seen late, and a wheel turn after it.
+    h.momentum(810, 1000);
+    expect(h.animations).toEqual([]);
+    expect(h.haptics()).toBe(0);
+  });
+
   it('scrolling that no finger drives, before any drag ended, only snaps back: never through to the title', () => {
     const h = harness();
     h.at(1000);
