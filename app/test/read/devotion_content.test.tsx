@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadContentLabels } from '../../src/shared/services/localization_service';
+import { preloadLazyPages } from '../../src/shared/components/lazy_page';
 import { DevotionContent } from '../../src/read/devotion_content';
 import { FormattedDate } from '../../src/read/formatted_date';
 import { NavSections } from '../../src/read/nav_item';
@@ -59,6 +60,8 @@ async function render(
   locale = 'en_GB',
   onSize: (n: NavSections) => void = () => {},
 ) {
+  // The lazy parts fetched first: on a busy machine their chunks can take longer than the wait below.
+  await preloadLazyPages();
   view.render(
     <DevotionContent
       devotion={devotion}
