@@ -3,7 +3,7 @@ import type { TypeRegistry } from '../registry/type_adapter';
 import { BinaryReaderImpl } from './binary_reader_impl';
 import { nativeAscii } from './ascii';
 import { Frame } from './frame';
-import { framesFromCheckedBytes, type FrameSink } from './checked_frames';
+import type { FrameSink } from './checked_frames';
 import { FrameKeyType, FrameValueType } from './type_ids';
 
 export type { FrameSink };
@@ -251,7 +251,4 @@ export const FrameHelper = {
     const parsed = loader.parse(bytes, bytes.length, 0);
     return loader.invalidAt ?? (parsed === bytes.length ? -1 : parsed);
   },
-
-  /** The loader for bytes checked elsewhere; a module of its own, needing no `FrameLoader`. */
-  framesFromCheckedBytes,
 };

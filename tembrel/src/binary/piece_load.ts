@@ -3,6 +3,15 @@ import type { RandomAccessFile } from '../io/file_system';
 import type { TypeRegistry } from '../registry/type_adapter';
 
 /**
+ * The size of the buffer a box file is loaded through, where the file can read into a buffer of
+ * the caller's. One buffer reused for every piece touches a few fresh pages of memory instead of a
+ * whole file's, and each piece is checked and decoded while it is still in the cache. Small
+ * enough that the text of a piece is an ordinary string in the young generation, whose pages are
+ * in use already; a larger text goes to memory of its own, and fresh pages are slow to touch.
+ */
+export const LOAD_PIECE_SIZE = 64 * 1024;
+
+/**
  * Loads a box file through one buffer of `pieceSize` bytes where the file reads into a buffer of
  * the caller's, else in one read; gives -1 when every byte was consumed, else the offset where
  * valid data ends. The loader of the file systems whose files offer no `readFrames`.
@@ -12,12 +21,14 @@ export async function loadFramesInPieces(
   keystore: FrameSink,
   registry: TypeRegistry,
   fileLength: number,
-  pieceSize: number,
+  pieceSize = LOAD_PIECE_SIZE,
 ): Promise<number> {
   if (file.readInto === undefined) {
     return FrameHelper.framesFromBytes(await file.read(0, fileLength), keystore, registry);
   }
-  const pieces = new PieceLoad(new FrameLoader(keystore, registry, fileLength, true), fileLength, pieceSize);
+  // Room for a frame's length field at least, so that a piece always makes progress.
+  const size = Math.max(16, pieceSize);
+  const pieces = new PieceLoad(new FrameLoader(keystore, registry, fileLength, true), fileLength, size);
   const readNow = file.readIntoNow;
   if (readNow !== undefined) {
     // No turn of the event loop between pieces.

@@ -62,16 +62,14 @@ export class FileLockedError extends Error {
 }
 
 /**
- * Parses a whole box file into a keystore without events, reading it through pieces of about
- * `pieceSize` bytes where it can; gives -1 when every byte was consumed, else the offset where
- * valid data ends.
+ * Parses a whole box file of `length` bytes into a keystore without events; gives -1 when every
+ * byte was consumed, else the offset where valid data ends.
  */
 export type FrameFileLoader = (
   file: RandomAccessFile,
   keystore: FrameSink,
   registry: TypeRegistry,
   length: number,
-  pieceSize: number,
 ) => Promise<number>;
 
 export interface FileSystem {

@@ -61,12 +61,7 @@ async function loadInPieces(bytes: Uint8Array, pieceSize: number): Promise<Loade
   const file = await new NodeFileSystem().open(path, 'read');
   try {
     const sink = new RecordingSink();
-    const result = await new FrameIoHelper(loadFramesInPieces, pieceSize).framesFromFile(
-      file,
-      sink,
-      registry,
-      bytes.length,
-    );
+    const result = await loadFramesInPieces(file, sink, registry, bytes.length, pieceSize);
     return describeLoad(result, sink);
   } finally {
     await file.close();

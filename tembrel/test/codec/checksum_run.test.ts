@@ -1,7 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FrameIoHelper } from '../../src/backend/vm/frame_io_helper';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
 import { loadFramesInPieces } from '../../src/binary/piece_load';
@@ -101,12 +100,7 @@ describe('checking the checksums of a run of frames at once', () => {
         const file = await fs.open(path, 'read');
         try {
           const sink = new RecordingSink();
-          const end = await new FrameIoHelper(loadFramesInPieces, pieceSize).framesFromFile(
-            file,
-            sink,
-            registry,
-            bytes.length,
-          );
+          const end = await loadFramesInPieces(file, sink, registry, bytes.length, pieceSize);
           expect(end, `${name}, pieces of ${pieceSize}`).toBe(referenceEnd(bytes));
           expect(sink.inserts.map(({ frame }) => frame.key)).toEqual(keysBefore(end, bytes.length));
         } finally {

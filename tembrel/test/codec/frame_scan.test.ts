@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Frame } from '../../src/binary/frame';
 import { FrameHelper } from '../../src/binary/frame_helper';
+import { framesFromCheckedBytes } from '../../src/binary/checked_frames';
 import { validFramesLength, validFramesLengthIn } from '../../src/binary/frame_scan';
 import { TembrelError } from '../../src/util/tembrel_error';
 import { concat, defaultRegistry, encodeFrames, handFrame, RecordingSink } from './helpers';
@@ -80,9 +81,7 @@ describe('frames checked elsewhere', () => {
       const end = FrameHelper.framesFromBytes(bytes, checked, defaultRegistry());
       const scanned = new RecordingSink();
       const valid = Promise.resolve(validFramesLength(bytes));
-      expect(await FrameHelper.framesFromCheckedBytes(bytes, valid, scanned, defaultRegistry()), name).toBe(
-        end,
-      );
+      expect(await framesFromCheckedBytes(bytes, valid, scanned, defaultRegistry()), name).toBe(end);
       expect(loaded(scanned), name).toEqual(loaded(checked));
     }
   });
@@ -91,12 +90,7 @@ describe('frames checked elsewhere', () => {
     const bytes = concat(encodeFrames([Frame.deleted(7)]), handFrame([2, 0, 0, 0, 0]));
     const sink = new RecordingSink();
     await expect(
-      FrameHelper.framesFromCheckedBytes(
-        bytes,
-        Promise.resolve(validFramesLength(bytes)),
-        sink,
-        defaultRegistry(),
-      ),
+      framesFromCheckedBytes(bytes, Promise.resolve(validFramesLength(bytes)), sink, defaultRegistry()),
     ).rejects.toThrow(new TembrelError('Unsupported key type. Frame might be corrupted.'));
     expect(sink.inserts.map(({ frame }) => frame.key)).toEqual([7]);
   });
@@ -108,16 +102,14 @@ describe('frames checked elsewhere', () => {
     const bytes = concat(first, undecodable, encodeFrames([new Frame('b', 1)]));
     const sink = new RecordingSink();
     const valid = Promise.resolve(validFramesLength(bytes));
-    expect(await FrameHelper.framesFromCheckedBytes(bytes, valid, sink, defaultRegistry())).toBe(
-      first.length,
-    );
+    expect(await framesFromCheckedBytes(bytes, valid, sink, defaultRegistry())).toBe(first.length);
     expect(sink.inserts.map(({ frame }) => frame.key)).toEqual([7]);
   });
 
   it('waits for the scan before inserting anything', async () => {
     let settle!: (length: number) => void;
     const sink = new RecordingSink();
-    const loading = FrameHelper.framesFromCheckedBytes(
+    const loading = framesFromCheckedBytes(
       good,
       new Promise<number>((resolve) => (settle = resolve)),
       sink,
